@@ -1,0 +1,4 @@
+import './toolkit/fonts';
+import { main } from './app/main';
+
+void main();

@@ -1,0 +1,56 @@
+import {
+  FakeClock,
+  FakeLifecycle,
+  FakeLocales,
+  FakeOrientation,
+  FakeRandom,
+  FakeUrlLauncher,
+} from './fakes/fakeBasics';
+import { FakePreferences } from './fakes/fakePreferences';
+import {
+  installPlatform,
+  uninstallPlatform,
+  type OperatingSystem,
+  type Platform,
+} from './platform';
+
+/** The fakes installed for one test, with their concrete types so a test can steer them. */
+export interface FakePlatform extends Platform {
+  os: OperatingSystem;
+  preferences: FakePreferences;
+  clock: FakeClock;
+  random: FakeRandom;
+  lifecycle: FakeLifecycle;
+  orientation: FakeOrientation;
+  locales: FakeLocales;
+  urlLauncher: FakeUrlLauncher;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    os: 'web',
+    preferences: new FakePreferences(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    locales: new FakeLocales(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+}
+
+let current: FakePlatform | null = null;
+
+/** Installs a fresh set of fakes (every test starts from one) and gives it back. */
+export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  uninstallPlatform();
+  current = { ...createFakePlatform(), ...overrides };
+  installPlatform(current);
+  return current;
+}
+
+/** The fakes of the running test. */
+export function fakePlatform(): FakePlatform {
+  if (!current) throw new Error('No fake platform installed.');
+  return current;
+}

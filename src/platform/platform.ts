@@ -1,0 +1,46 @@
+import type { Clock } from './clock';
+import type { AppLifecycle } from './lifecycle';
+import type { LocaleSource } from './locales';
+import type { OrientationControl } from './orientation';
+import type { PreferencesStore } from './preferences';
+import type { RandomSource } from './random';
+import type { UrlLauncher } from './urlLauncher';
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** Every device and service capability the app uses, each behind an adapter of ours. */
+export interface Platform {
+  os: OperatingSystem;
+  preferences: PreferencesStore;
+  clock: Clock;
+  random: RandomSource;
+  lifecycle: AppLifecycle;
+  orientation: OrientationControl;
+  locales: LocaleSource;
+  urlLauncher: UrlLauncher;
+}
+
+const installed: Partial<Platform> = {};
+
+/**
+ * The installed adapters. The browser entry installs the real ones; tests install fakes.
+ * Reading one that is not installed is an error that names it.
+ */
+export const platform: Platform = new Proxy({} as Platform, {
+  get(_target, key: string | symbol) {
+    const adapter = installed[key as keyof Platform];
+    if (adapter === undefined) throw new Error(`platform.${String(key)} is not installed.`);
+    return adapter;
+  },
+  set() {
+    throw new Error('Use installPlatform to replace adapters.');
+  },
+});
+
+export function installPlatform(adapters: Partial<Platform>): void {
+  Object.assign(installed, adapters);
+}
+
+export function uninstallPlatform(): void {
+  for (const key of Object.keys(installed)) delete installed[key as keyof Platform];
+}

@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppColumn } from '../../toolkit/layout/screenMetrics';
+import { AlertBox, DialogSurface, showDialog } from '../../toolkit/navigation/dialogs';
+import { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { SnackBarHost, useSnackBar } from '../../toolkit/snackBar';
+
+function Home(): ReactNode {
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [answer, setAnswer] = useState('none');
+  const open = async (dismissible: boolean) => {
+    const result = await showDialog<string>(
+      navigator,
+      () => (
+        <DialogSurface label="Question">
+          <AlertBox
+            title="Question"
+            actions={<Button onClick={() => navigator.pop('yes')}>Yes</Button>}
+          />
+        </DialogSurface>
+      ),
+      { barrierDismissible: dismissible },
+    );
+    setAnswer(result ?? 'dismissed');
+  };
+  return (
+    <main aria-label="Toolkit page" style={{ background: 'white', height: '100%' }}>
+      <Typography>Answer: {answer}</Typography>
+      <Button onClick={() => void open(true)}>Dismissible dialog</Button>
+      <Button onClick={() => void open(false)}>Fixed dialog</Button>
+      <Button onClick={() => void navigator.pushNamed('/second')}>Second page</Button>
+      <Button onClick={() => void snackBar.show({ content: 'Hello' })}>Snack bar</Button>
+    </main>
+  );
+}
+
+function Second(): ReactNode {
+  return (
+    <main aria-label="Second page" style={{ background: 'white', height: '100%' }}>
+      <Typography>Second</Typography>
+    </main>
+  );
+}
+
+/** The navigator, dialogs and snack bars on their own, in a real browser. */
+export default function ToolkitEntry(): ReactNode {
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: new Map([
+          ['/', () => <Home />],
+          ['/second', () => <Second />],
+        ]),
+        initialRoute: '/',
+      }),
+  );
+  useSystemBack(navigator);
+  return (
+    <AppColumn direction="ltr">
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
+    </AppColumn>
+  );
+}

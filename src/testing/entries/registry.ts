@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Views that the app's own pages never reach in this build, each mounted alone on the test
+ * entry page as `test-entry.html?entry=<name>`.
+ */
+export const testEntries: Record<string, () => Promise<{ default: ComponentType }>> = {
+  toolkit: () => import('./ToolkitEntry'),
+};
