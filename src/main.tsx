@@ -1,4 +1,6 @@
 import './toolkit/fonts';
 import { main } from './app/main';
+import { installRealPlatform } from './platform/realPlatform';
 
+installRealPlatform();
 void main();

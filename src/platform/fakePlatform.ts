@@ -6,6 +6,7 @@ import {
   FakeRandom,
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
+import { FakeCrashReports } from './fakes/fakeCrashReports';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
   installPlatform,
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   locales: FakeLocales;
   urlLauncher: FakeUrlLauncher;
+  crashReports: FakeCrashReports;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -36,6 +38,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     locales: new FakeLocales(),
     urlLauncher: new FakeUrlLauncher(),
+    crashReports: new FakeCrashReports(),
   };
 }
 

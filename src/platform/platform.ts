@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { CrashReports } from './crashReports';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
@@ -18,6 +19,7 @@ export interface Platform {
   orientation: OrientationControl;
   locales: LocaleSource;
   urlLauncher: UrlLauncher;
+  crashReports: CrashReports;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { systemClock } from './clock';
+import { NoCrashReports } from './crashReports';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { CapacitorOrientation } from './orientation';
@@ -25,6 +26,7 @@ export function createRealPlatform(): Platform {
     orientation: new CapacitorOrientation(),
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
+    crashReports: new NoCrashReports(),
   };
 }
 

@@ -3,7 +3,7 @@ import { expect, openTestEntry, test } from './fixtures';
 test('the production build opens on its first page in a phone viewport', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Orvesta');
-  await expect(page.getByText('Orvesta', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   const column = await page.locator('[data-app-column]').boundingBox();
   expect(column?.width).toBe(411);
 });

@@ -1,0 +1,130 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { platform } from '../../platform/platform';
+import { LaunchNoticeGate } from '../../screens/notice/LaunchNoticeGate';
+import { closeSplashDelays } from '../../services/events/closeSplashDelays';
+import {
+  GamificationCubit,
+  createGamificationCubit,
+} from '../../services/gamification/gamificationCubit';
+import { AppColumn } from '../../toolkit/layout/screenMetrics';
+import { Navigator, NavigatorKey, type RouteTable } from '../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { SnackBarHost } from '../../toolkit/snackBar';
+import { Provide, useProvided } from '../../toolkit/state/provide';
+import { AppConfig } from '../config/appConfig';
+import type { PageConfig } from '../config/pageConfig';
+import type { StartupState } from '../config/startupState';
+import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
+import { NavigationHub } from '../navigation/navigationHub';
+import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
+import { PageRouteObserver } from '../navigation/pageRouteObserver';
+import { muiLocaleFor } from './muiLocale';
+import { PageVisitHook } from './pageVisitHook';
+import { RootPlaceholderCubit } from './rootPlaceholderCubit';
+import { isRightToLeft, localeTag, selectSupportedLocales } from './supportedLocales';
+
+/** The root's state: the navigator key, kept for its whole life. */
+class AppRootState {
+  readonly navigatorKey = new NavigatorKey();
+
+  constructor(config: AppConfig) {
+    // Before the first page is built, so every later page visit finds the settings.
+    PageVisitHook.instance.configure(config);
+  }
+}
+
+/** Provides the configuration and the app-wide holders, and builds the app view. */
+export function AppRoot(props: { config: AppConfig; startupState: StartupState }): ReactNode {
+  const { config } = props;
+  const [rootState] = useState(() => new AppRootState(config));
+  useEffect(() => () => closeSplashDelays(), []);
+  return (
+    <Provide type={AppConfig} value={config}>
+      <Provide type={MediaStatusCubit} create={() => new MediaStatusCubit()}>
+        <Provide type={RootPlaceholderCubit} create={() => new RootPlaceholderCubit()}>
+          <Provide
+            type={GamificationCubit}
+            create={() => createGamificationCubit(config)}
+            lazy={false}
+          >
+            <AppView navigatorKey={rootState.navigatorKey} />
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
+
+/** Route name to page builder, and to page configuration; a later equal name replaces. */
+export function routeMaps(config: AppConfig): {
+  routes: RouteTable;
+  pagesByRoute: ReadonlyMap<string, PageConfig>;
+} {
+  const routes = new Map<string, () => ReactNode>();
+  const pagesByRoute = new Map<string, PageConfig>();
+  for (const entry of config.pages) {
+    routes.set(entry.config.route, () => entry.buildPage());
+    pagesByRoute.set(entry.config.route, entry.config);
+  }
+  return { routes, pagesByRoute };
+}
+
+function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
+  const config = useProvided(AppConfig);
+  const mediaStatusCubit = useProvided(MediaStatusCubit);
+  const [navigator] = useState(() => {
+    const { routes, pagesByRoute } = routeMaps(config);
+    const made = new Navigator({
+      routes,
+      initialRoute: config.homeRoute,
+      observers: [
+        new OrientationRouteObserver(mediaStatusCubit),
+        platform.crashReports.navigationObserver(),
+        new PageRouteObserver(NavigationHub.instance, pagesByRoute),
+      ],
+    });
+    props.navigatorKey.current = made;
+    return made;
+  });
+  useSystemBack(navigator);
+
+  const locale = selectSupportedLocales(platform.locales.preferredLocales())[0]!;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const tag = localeTag(locale);
+  const theme = useMemo(
+    () => createTheme(config.theme, muiLocaleFor(locale), { direction }),
+    // The locale object is new on each build; its tag says whether it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [config.theme, tag, direction],
+  );
+
+  useEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [config.appTitle, tag, direction]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        sx={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          transition: 'background-color 200ms linear, color 200ms linear',
+        }}
+      >
+        <AppColumn direction={direction}>
+          <SnackBarHost>
+            <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
+              <NavigatorView navigator={navigator} />
+            </LaunchNoticeGate>
+          </SnackBarHost>
+        </AppColumn>
+      </Box>
+    </ThemeProvider>
+  );
+}

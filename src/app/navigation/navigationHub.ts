@@ -1,0 +1,82 @@
+import { logAnalyticsEvent } from '../../services/analytics/analytics';
+import type { Navigator } from '../../toolkit/navigation/navigator';
+import type { Route } from '../../toolkit/navigation/route';
+import type { PageConfig } from '../config/pageConfig';
+import type { NavigationHook, ProceedStep } from './navigationHook';
+import { reportError } from './reportError';
+
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('The navigation hooks changed while they were being walked.');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+let hubInstance: NavigationHub | undefined;
+
+/**
+ * Every page change the app starts goes through here: each hook is asked in turn whether it
+ * takes the change over; when none does, the completion step records and carries it out.
+ */
+export class NavigationHub {
+  /** Asked and notified in list order; appended during start-up, never removed. */
+  readonly hooks: NavigationHook[] = [];
+
+  static get instance(): NavigationHub {
+    hubInstance ??= new NavigationHub();
+    return hubInstance;
+  }
+
+  async runNavigation(page: PageConfig, proceed: ProceedStep): Promise<void> {
+    const complete: ProceedStep = () => {
+      logAnalyticsEvent('v3-navigation', { to: page.typeName });
+      this.#forEachHook((hook) => hook.onNavigated(page));
+      proceed();
+    };
+    try {
+      let taken = false;
+      const length = this.hooks.length;
+      for (let i = 0; ; i++) {
+        if (this.hooks.length !== length) throw new ConcurrentModificationError();
+        if (i >= length) break;
+        const answer: unknown = await this.hooks[i]!.interceptNavigation(page, complete);
+        if (answer !== true && answer !== false) {
+          throw new TypeError(`A navigation hook answered ${String(answer)} instead of a bool.`);
+        }
+        if (answer) taken = true;
+      }
+      if (!taken) complete();
+    } catch (error) {
+      await reportError(error, { exception: `Error when navigating to ${page.activityName}` });
+      complete();
+    }
+  }
+
+  /** Pushes the page's route by name once the hooks let the change through. */
+  async navigateToPage(page: PageConfig, navigator: Navigator): Promise<void> {
+    void this.runNavigation(page, () => {
+      void navigator.pushNamed(page.route);
+    });
+  }
+
+  /** Closes the open drawer (the top of the navigator), then navigates to the page. */
+  async navigateFromDrawer(page: PageConfig, navigator: Navigator): Promise<void> {
+    navigator.pop();
+    await this.navigateToPage(page, navigator);
+  }
+
+  /** Pushes a ready-made route once the hooks let the change through. */
+  pushPageRoute(page: PageConfig, navigator: Navigator, route: Route): void {
+    void this.runNavigation(page, () => {
+      void navigator.push(route);
+    });
+  }
+
+  #forEachHook(call: (hook: NavigationHook) => void): void {
+    const length = this.hooks.length;
+    for (let i = 0; i < length; i++) {
+      call(this.hooks[i]!);
+      if (this.hooks.length !== length) throw new ConcurrentModificationError();
+    }
+  }
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PACKAGE_NAME: string;
+  readonly VITE_EVENT_SERVICE_BASE_URL: string;
+  readonly VITE_EVENT_SERVICE_APP_KEY: string;
+  readonly VITE_EVENT_SERVICE_SIGNING_KEY: string;
+  readonly VITE_ANALYTICS_KEY_ANDROID: string;
+  readonly VITE_ANALYTICS_KEY_IOS: string;
+  readonly VITE_CRASH_REPORT_DSN: string;
+  readonly VITE_POLICY_PAGE_URL: string;
+  readonly VITE_DEVELOPER_PAGE_URL: string;
+  readonly VITE_CONNECTIVITY_PROBE_HOST: string;
+  readonly VITE_GAMIFICATION_SAMPLE_ICON_URL: string;
+  readonly VITE_GAMIFICATION_SAMPLE_SITE_URL: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
