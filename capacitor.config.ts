@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   appId: settings.VITE_PACKAGE_NAME ?? 'app.orvesta.condolences',
   appName: 'Orvesta',
   webDir: 'dist',
+  // fetch goes through the native HTTP stack on phones.
+  plugins: { CapacitorHttp: { enabled: true } },
 };
 
 export default config;

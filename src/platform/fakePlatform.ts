@@ -7,6 +7,7 @@ import {
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
+import { FakeHttp } from './fakes/fakeHttp';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
   installPlatform,
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   locales: FakeLocales;
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
+  http: FakeHttp;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -39,6 +41,7 @@ export function createFakePlatform(): FakePlatform {
     locales: new FakeLocales(),
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
+    http: new FakeHttp(),
   };
 }
 

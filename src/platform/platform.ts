@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
+import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
@@ -20,6 +21,7 @@ export interface Platform {
   locales: LocaleSource;
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
+  http: HttpClientFactory;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { systemClock } from './clock';
 import { NoCrashReports } from './crashReports';
+import { fetchHttp } from './http';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { CapacitorOrientation } from './orientation';
@@ -27,6 +28,7 @@ export function createRealPlatform(): Platform {
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
     crashReports: new NoCrashReports(),
+    http: fetchHttp,
   };
 }
 
