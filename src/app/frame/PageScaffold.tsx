@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { PageConfig } from '../config/pageConfig';
+
+/** The common frame of the gallery, About and search-result pages. */
+export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode }): ReactNode {
+  return (
+    <div
+      role="main"
+      aria-label={props.pageConfig.pageKindName}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      {props.body}
+    </div>
+  );
+}
