@@ -33,7 +33,8 @@ export const appColorScheme: ColorScheme = {
   error: 0xffb00020,
   onError: 0xffffffff,
   background: 0xff000000,
-  onBackground: 0xff000000,
+  // Content drawn on the black background must not be black itself, or it cannot be read.
+  onBackground: 0xffffffff,
   surface: 0xffb5daea,
   onSurface: 0xff000000,
   primaryVariant: 0xff15473a,
@@ -180,8 +181,10 @@ export function themeFromScheme(
       primary: { main: argb(primarySurface), contrastText: argb(onPrimarySurface) },
       secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
       error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
-      background: { default: argb(scheme.background), paper: argb(scheme.background) },
-      text: { primary: argb(scheme.onBackground) },
+      // Dialogs and menus draw on the surface colour: on the background colour their
+      // primary-coloured buttons would vanish.
+      background: { default: argb(scheme.background), paper: argb(scheme.surface) },
+      text: { primary: argb(scheme.onSurface) },
       divider: argb(argbWithOpacity(scheme.onSurface, 0.12)),
     },
     typography: { fontFamily: '"Roboto", sans-serif', ...typographyOf(textTheme) },
