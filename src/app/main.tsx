@@ -11,22 +11,14 @@ import {
 } from '../services/crash_reports/crashReportSetup';
 import { ensureToolkitBinding, type ToolkitBinding } from '../toolkit/binding';
 import { devLog, setLogSink } from '../toolkit/log';
-import { AppConfig } from './config/appConfig';
-import { buildSettings } from './config/buildSettings';
-import { appTitle, dashboardRoute, pageEntries } from './config/generatedPages';
+import type { AppConfig } from './config/appConfig';
 import {
-  bannerUnits,
-  crashReportSettings,
-  drawerMenu,
-  eventServiceSettings,
-  interstitialUnits,
-  otherAdUnits,
-} from './config/generatedValues';
-import { launchNotice } from './config/launchNoticeText';
-import { CounterSettings, PageVisitHookSettings } from './config/settingsRecords';
+  buildAppConfig,
+  makePageVisitHookSettings,
+  readGeneratedValues,
+} from './config/buildAppConfig';
 import { StartupState } from './config/startupState';
 import { AppRoot } from './frame/AppRoot';
-import { appTheme } from './frame/theme';
 import { NavigationHub } from './navigation/navigationHub';
 import { RootScope } from './rootScope';
 
@@ -38,39 +30,8 @@ export async function main(): Promise<void> {
   const binding = ensureToolkitBinding();
   const startupState = new StartupState();
 
-  const pages = pageEntries();
-  const theme = appTheme();
-  const banners = bannerUnits();
-  const interstitials = interstitialUnits();
-  const drawer = drawerMenu();
-  const others = otherAdUnits();
-  const events = eventServiceSettings();
-
-  const hookSettings = new PageVisitHookSettings(false, 0, 0, buildSettings.packageName, '');
-  const config = new AppConfig({
-    appTitle,
-    appVersion: '8.6.3',
-    versionCode: 8512,
-    packageName: buildSettings.packageName,
-    builderVersion: '2.55.0',
-    pages,
-    theme,
-    drawer,
-    interstitialUnits: interstitials,
-    bannerUnits: banners,
-    otherAdUnits: others,
-    interstitialIntervalMs: 120000,
-    counterSettings: CounterSettings.constant,
-    launchNotice,
-    homeRoute: dashboardRoute,
-    eventServiceSettings: events,
-    analyticsKeyAndroid: buildSettings.analyticsKeyAndroid,
-    analyticsKeyIos: buildSettings.analyticsKeyIos,
-    pageVisitHookSettings: hookSettings,
-    crashReportSettings,
-    projectId: '2979166',
-    ecommerceSettings: null,
-  });
+  const values = readGeneratedValues();
+  const config = buildAppConfig(values, makePageVisitHookSettings());
 
   // From here on the debug print prints nothing.
   setLogSink('debug', () => {});

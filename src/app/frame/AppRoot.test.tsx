@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { useAtomValue } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceLocale } from '../../platform/locales';
+import { pretendLayout } from '../../testing/pretendLayout';
+
+const closed: string[] = [];
+vi.mock('../../services/events/closeSplashDelays', () => ({
+  closeSplashDelays: () => closed.push('splash delays'),
+}));
+
+beforeEach(() => {
+  closed.length = 0;
+  vi.resetModules();
+});
+
+/** A fresh module graph, so the process-wide page-visit hook starts unset. */
+async function mountRoot(probe?: () => ReactNode, locales?: DeviceLocale[]) {
+  pretendLayout();
+  const fakes = (await import('../../platform/fakePlatform')).installFakePlatform();
+  if (locales) fakes.locales.locales = locales;
+  const { testAppConfig } = await import('../../testing/appConfigFixture');
+  const { AppRoot } = await import('./AppRoot');
+  const { RootScope } = await import('../rootScope');
+  const { DashboardPageEntry } = await import('../config/pageEntry');
+  const { dashboardPageConfig } = await import('../config/generatedPages');
+  const gamification = await import('../../services/gamification/gamificationCubit');
+  const created = vi.spyOn(gamification, 'createGamificationCubit');
+  class ProbeEntry extends DashboardPageEntry {
+    override makePage(): ReactNode {
+      return probe ? probe() : <p>first page</p>;
+    }
+  }
+  const base = testAppConfig();
+  const config = testAppConfig({
+    pages: base.pages.map((entry) =>
+      entry.config.route === base.homeRoute ? new ProbeEntry(dashboardPageConfig()) : entry,
+    ),
+  });
+  const view = render(
+    <RootScope config={config}>
+      <AppRoot config={config} startupState={{} as never} />
+    </RootScope>,
+  );
+  return { fakes, view, created, config };
+}
+
+describe('AppRoot', () => {
+  it('opens on the home route and tells the observers of its push', async () => {
+    const { fakes } = await mountRoot();
+    expect(await screen.findByText('first page')).toBeInTheDocument();
+    expect(fakes.crashReports.navigationEvents).toEqual(['push /dashboard_1682580956_85b952e109']);
+    expect(fakes.orientation.requests).toEqual([
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
+    expect(document.title).toBe('Orvesta');
+  });
+
+  it('makes the gamification holder at once and closes the splash delays on tear-down', async () => {
+    const { view, created } = await mountRoot();
+    expect(created).toHaveBeenCalledOnce();
+    act(() => view.unmount());
+    expect(closed).toEqual(['splash delays']);
+  });
+
+  it('answers no e-commerce settings anywhere below it', async () => {
+    const { ecommerceConfigProvider } = await import('../../screens/commerce/ecommerceConfig');
+    function Probe(): ReactNode {
+      return <p>settings: {String(useAtomValue(ecommerceConfigProvider))}</p>;
+    }
+    await mountRoot(() => <Probe />);
+    expect(await screen.findByText('settings: null')).toBeInTheDocument();
+  });
+
+  it('turns right to left under a right-to-left first language', async () => {
+    await mountRoot(undefined, [{ languageCode: 'iw', countryCode: 'IL' }]);
+    await screen.findByText('first page');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'he-IL');
+    expect(document.querySelector('[data-app-column]')).toHaveAttribute('dir', 'rtl');
+  });
+});

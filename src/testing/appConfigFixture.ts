@@ -1,0 +1,12 @@
+import { AppConfig, type AppConfigFields } from '../app/config/appConfig';
+import {
+  buildAppConfig,
+  makePageVisitHookSettings,
+  readGeneratedValues,
+} from '../app/config/buildAppConfig';
+
+/** This build's configuration, with any field replaced for a test. */
+export function testAppConfig(overrides: Partial<AppConfigFields> = {}): AppConfig {
+  const config = buildAppConfig(readGeneratedValues(), makePageVisitHookSettings());
+  return new AppConfig({ ...config, ...overrides });
+}
