@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import type { LaunchNotice } from '../../app/config/settingsRecords';
 import { platform } from '../../platform/platform';
 import { AlertBox, DialogSurface } from '../../toolkit/navigation/dialogs';
@@ -27,9 +27,13 @@ export function LaunchNoticeDialog(props: {
       <AlertBox
         title={notice.title}
         content={
-          <Box sx={{ mx: 'auto' }}>
+          <Typography
+            component="div"
+            variant="subtitle1"
+            sx={{ mx: 'auto', overflowWrap: 'anywhere' }}
+          >
             <HtmlView html={decodeNoticeBody(notice.body)} style={bodyStyle} onLinkTap={openLink} />
-          </Box>
+          </Typography>
         }
         actions={props.actions.map((action, index) => (
           <Fragment key={index}>{action}</Fragment>
