@@ -8,6 +8,7 @@ import {
 } from './fakes/fakeBasics';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
 import { FakeHttp } from './fakes/fakeHttp';
+import { FakeInAppWebViews } from './fakes/fakeInAppWebView';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
   installPlatform,
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
   http: FakeHttp;
+  inAppWebView: FakeInAppWebViews;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,6 +44,7 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
+    inAppWebView: new FakeInAppWebViews(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
 import type { HttpClientFactory } from './http';
+import type { InAppWebViews } from './inAppWebView';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
@@ -22,6 +23,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
   http: HttpClientFactory;
+  inAppWebView: InAppWebViews;
 }
 
 const installed: Partial<Platform> = {};

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { systemClock } from './clock';
 import { NoCrashReports } from './crashReports';
 import { fetchHttp } from './http';
+import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { CapacitorOrientation } from './orientation';
@@ -29,6 +30,7 @@ export function createRealPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     crashReports: new NoCrashReports(),
     http: fetchHttp,
+    inAppWebView: frameWebViews,
   };
 }
 

@@ -16,10 +16,15 @@ beforeEach(() => {
 });
 
 /** A fresh module graph, so the process-wide page-visit hook starts unset. */
-async function mountRoot(probe?: () => ReactNode, locales?: DeviceLocale[]) {
+async function mountRoot(
+  probe?: () => ReactNode,
+  locales?: DeviceLocale[],
+  preferences: Record<string, string> = { launchNoticeShown: 'true' },
+) {
   pretendLayout();
   const fakes = (await import('../../platform/fakePlatform')).installFakePlatform();
   if (locales) fakes.locales.locales = locales;
+  for (const [key, value] of Object.entries(preferences)) fakes.preferences.values.set(key, value);
   const { testAppConfig } = await import('../../testing/appConfigFixture');
   const { AppRoot } = await import('./AppRoot');
   const { RootScope } = await import('../rootScope');
@@ -79,5 +84,11 @@ describe('AppRoot', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'he-IL');
     expect(document.querySelector('[data-app-column]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('opens the launch notice over the first page on a first start', async () => {
+    await mountRoot(undefined, undefined, {});
+    expect(await screen.findByRole('dialog', { name: 'Заметить' })).toBeInTheDocument();
+    expect(screen.getByText('first page')).toBeInTheDocument();
   });
 });
