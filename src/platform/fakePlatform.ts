@@ -6,7 +6,9 @@ import {
   FakeRandom,
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
+import { FakeAdSdk } from './fakes/fakeAdSdk';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
+import { FakeDeviceInfo, FakeTrackingAuthorization } from './fakes/fakeDevice';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
@@ -28,6 +30,9 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
   http: FakeHttp;
+  device: FakeDeviceInfo;
+  trackingAuthorization: FakeTrackingAuthorization;
+  adSdk: FakeAdSdk;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,6 +47,9 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
+    device: new FakeDeviceInfo(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    adSdk: new FakeAdSdk(),
   };
 }
 

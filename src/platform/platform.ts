@@ -1,11 +1,14 @@
+import type { AdSdk } from './adSdk';
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
+import type { DeviceInfo } from './deviceInfo';
 import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
+import type { TrackingAuthorizationRequest } from './trackingAuthorization';
 import type { UrlLauncher } from './urlLauncher';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -22,6 +25,9 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
   http: HttpClientFactory;
+  device: DeviceInfo;
+  trackingAuthorization: TrackingAuthorizationRequest;
+  adSdk: AdSdk;
 }
 
 const installed: Partial<Platform> = {};
