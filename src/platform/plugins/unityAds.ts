@@ -36,6 +36,10 @@ export interface UnityAdsPlugin {
 
 export { testAdNetwork };
 
+// Calls that come before the first one has resolved would each make a web implementation of
+// their own, so the one instance is kept here.
+let webImplementation: UnityAdsWeb | undefined;
+
 export const UnityAds = registerPlugin<UnityAdsPlugin>('UnityAds', {
-  web: () => new UnityAdsWeb(testAdNetwork),
+  web: () => (webImplementation ??= new UnityAdsWeb(testAdNetwork)),
 });

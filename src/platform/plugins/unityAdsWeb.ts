@@ -131,7 +131,7 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
       zIndex: overlayZIndex,
       display: 'flex',
       flexDirection: 'column',
-      background: 'rgba(20, 20, 28, 0.96)',
+      background: '#14141c',
       color: 'white',
       fontFamily: 'Roboto, sans-serif',
     });
