@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CONNECTIVITY_PROBE_HOST: string;
   readonly VITE_GAMIFICATION_SAMPLE_ICON_URL: string;
   readonly VITE_GAMIFICATION_SAMPLE_SITE_URL: string;
+  readonly VITE_TEST_ADS_FAIL_LOADS: string;
 }
 
 interface ImportMeta {

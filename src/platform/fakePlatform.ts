@@ -6,7 +6,9 @@ import {
   FakeRandom,
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
+import { FakeAdSdk } from './fakes/fakeAdSdk';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
+import { FakeDeviceInfo, FakeTrackingAuthorization } from './fakes/fakeDevice';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakeInAppWebViews } from './fakes/fakeInAppWebView';
 import { FakePreferences } from './fakes/fakePreferences';
@@ -30,6 +32,9 @@ export interface FakePlatform extends Platform {
   crashReports: FakeCrashReports;
   http: FakeHttp;
   inAppWebView: FakeInAppWebViews;
+  device: FakeDeviceInfo;
+  trackingAuthorization: FakeTrackingAuthorization;
+  adSdk: FakeAdSdk;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -45,6 +50,9 @@ export function createFakePlatform(): FakePlatform {
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
     inAppWebView: new FakeInAppWebViews(),
+    device: new FakeDeviceInfo(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    adSdk: new FakeAdSdk(),
   };
 }
 

@@ -1,5 +1,7 @@
+import type { AdSdk } from './adSdk';
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
+import type { DeviceInfo } from './deviceInfo';
 import type { HttpClientFactory } from './http';
 import type { InAppWebViews } from './inAppWebView';
 import type { AppLifecycle } from './lifecycle';
@@ -7,6 +9,7 @@ import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
+import type { TrackingAuthorizationRequest } from './trackingAuthorization';
 import type { UrlLauncher } from './urlLauncher';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -24,6 +27,9 @@ export interface Platform {
   crashReports: CrashReports;
   http: HttpClientFactory;
   inAppWebView: InAppWebViews;
+  device: DeviceInfo;
+  trackingAuthorization: TrackingAuthorizationRequest;
+  adSdk: AdSdk;
 }
 
 const installed: Partial<Platform> = {};

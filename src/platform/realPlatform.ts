@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { UnityAdsSdk } from './adSdk';
 import { systemClock } from './clock';
 import { NoCrashReports } from './crashReports';
+import { CapacitorDeviceInfo } from './deviceInfo';
 import { fetchHttp } from './http';
 import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
@@ -8,7 +10,9 @@ import { browserLocales } from './locales';
 import { CapacitorOrientation } from './orientation';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
+import { testAdNetwork } from './plugins/unityAds';
 import { mathRandom } from './random';
+import { PluginTrackingAuthorization } from './trackingAuthorization';
 import { CapacitorUrlLauncher } from './urlLauncher';
 
 function currentOs(): OperatingSystem {
@@ -16,9 +20,16 @@ function currentOs(): OperatingSystem {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
+/** Settings of the real adapters that come from the build. */
+export interface RealPlatformSettings {
+  /** The browser's test-mode ad network fails every load. */
+  testAdsFailLoads?: boolean;
+}
+
 /** The real adapters, for the browser and the phone's web view. */
-export function createRealPlatform(): Platform {
+export function createRealPlatform(settings: RealPlatformSettings = {}): Platform {
   const os = currentOs();
+  testAdNetwork.failLoads = settings.testAdsFailLoads ?? false;
   return {
     os,
     preferences: new CapacitorPreferences(),
@@ -31,9 +42,12 @@ export function createRealPlatform(): Platform {
     crashReports: new NoCrashReports(),
     http: fetchHttp,
     inAppWebView: frameWebViews,
+    device: new CapacitorDeviceInfo(),
+    trackingAuthorization: new PluginTrackingAuthorization(),
+    adSdk: new UnityAdsSdk(),
   };
 }
 
-export function installRealPlatform(): void {
-  installPlatform(createRealPlatform());
+export function installRealPlatform(settings: RealPlatformSettings = {}): void {
+  installPlatform(createRealPlatform(settings));
 }

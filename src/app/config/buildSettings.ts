@@ -12,4 +12,5 @@ export const buildSettings = {
   connectivityProbeHost: import.meta.env.VITE_CONNECTIVITY_PROBE_HOST ?? '',
   gamificationSampleIconUrl: import.meta.env.VITE_GAMIFICATION_SAMPLE_ICON_URL ?? '',
   gamificationSampleSiteUrl: import.meta.env.VITE_GAMIFICATION_SAMPLE_SITE_URL ?? '',
+  testAdsFailLoads: import.meta.env.VITE_TEST_ADS_FAIL_LOADS === 'true',
 } as const;
