@@ -6,7 +6,9 @@ import {
   FakeRandom,
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
+import { FakeConnectivity } from './fakes/fakeConnectivity';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
+import { FakeHostLookup } from './fakes/fakeHostLookup';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
@@ -28,6 +30,8 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
   http: FakeHttp;
+  connectivity: FakeConnectivity;
+  hostLookup: FakeHostLookup;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,6 +46,8 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
   };
 }
 

@@ -1,5 +1,7 @@
 import type { Clock } from './clock';
+import type { ConnectivityMonitor } from './connectivity';
 import type { CrashReports } from './crashReports';
+import type { HostLookup } from './hostLookup';
 import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
@@ -22,6 +24,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
   http: HttpClientFactory;
+  connectivity: ConnectivityMonitor;
+  hostLookup: HostLookup;
 }
 
 const installed: Partial<Platform> = {};

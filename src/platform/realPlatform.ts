@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { systemClock } from './clock';
+import { CapacitorConnectivity } from './connectivity';
 import { NoCrashReports } from './crashReports';
+import { WebHostLookup } from './hostLookup';
 import { fetchHttp } from './http';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
@@ -29,6 +31,8 @@ export function createRealPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     crashReports: new NoCrashReports(),
     http: fetchHttp,
+    connectivity: new CapacitorConnectivity(),
+    hostLookup: new WebHostLookup(),
   };
 }
 
