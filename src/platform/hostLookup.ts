@@ -22,15 +22,20 @@ const lookupTimeoutMs = 10_000;
  */
 export class WebHostLookup implements HostLookup {
   async lookup(host: string): Promise<readonly InternetAddress[]> {
+    // A timer rather than AbortSignal.timeout, which older iOS web views lack.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), lookupTimeoutMs);
     try {
       await fetch(`https://${host}/`, {
         mode: 'no-cors',
         cache: 'no-store',
         credentials: 'omit',
-        signal: AbortSignal.timeout(lookupTimeoutMs),
+        signal: controller.signal,
       });
     } catch (error) {
       throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
+    } finally {
+      clearTimeout(timer);
     }
     return [{ host, rawAddress: new Uint8Array(4) }];
   }

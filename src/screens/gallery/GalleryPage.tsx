@@ -32,7 +32,8 @@ const restoredSnackBarMs = 20_000;
 /**
  * The photo gallery page. Every build reloads the pictures: a change of the screen metrics or
  * of the provided configuration rebuilds it, while the states of its holder only rebuild the
- * body below it.
+ * body below it. Memoised, because a route pushed over it or popped off it redraws its route
+ * layer without changing anything the page depends on.
  */
 export const GalleryPage = memo(function GalleryPage(props: {
   config: GalleryPageConfig;
@@ -47,6 +48,7 @@ export const GalleryPage = memo(function GalleryPage(props: {
     return made;
   });
   useEffect(() => () => pageState.tearDown(), [pageState]);
+  // After every commit of the page, not only the first.
   useEffect(() => {
     void pageState.cubit.loadPictures({ width: metrics.width, height: metrics.height });
   });
