@@ -9,6 +9,8 @@ import {
 import { FakeAdSdk } from './fakes/fakeAdSdk';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
 import { FakeDeviceInfo, FakeTrackingAuthorization } from './fakes/fakeDevice';
+import { FakeConnectivity } from './fakes/fakeConnectivity';
+import { FakeHostLookup } from './fakes/fakeHostLookup';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakeInAppWebViews } from './fakes/fakeInAppWebView';
 import { FakePreferences } from './fakes/fakePreferences';
@@ -35,6 +37,8 @@ export interface FakePlatform extends Platform {
   device: FakeDeviceInfo;
   trackingAuthorization: FakeTrackingAuthorization;
   adSdk: FakeAdSdk;
+  connectivity: FakeConnectivity;
+  hostLookup: FakeHostLookup;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -53,6 +57,8 @@ export function createFakePlatform(): FakePlatform {
     device: new FakeDeviceInfo(),
     trackingAuthorization: new FakeTrackingAuthorization(),
     adSdk: new FakeAdSdk(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
   };
 }
 

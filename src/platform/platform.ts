@@ -1,7 +1,9 @@
 import type { AdSdk } from './adSdk';
 import type { Clock } from './clock';
+import type { ConnectivityMonitor } from './connectivity';
 import type { CrashReports } from './crashReports';
 import type { DeviceInfo } from './deviceInfo';
+import type { HostLookup } from './hostLookup';
 import type { HttpClientFactory } from './http';
 import type { InAppWebViews } from './inAppWebView';
 import type { AppLifecycle } from './lifecycle';
@@ -30,6 +32,8 @@ export interface Platform {
   device: DeviceInfo;
   trackingAuthorization: TrackingAuthorizationRequest;
   adSdk: AdSdk;
+  connectivity: ConnectivityMonitor;
+  hostLookup: HostLookup;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { UnityAdsSdk } from './adSdk';
 import { systemClock } from './clock';
+import { CapacitorConnectivity } from './connectivity';
 import { NoCrashReports } from './crashReports';
 import { CapacitorDeviceInfo } from './deviceInfo';
+import { WebHostLookup } from './hostLookup';
 import { fetchHttp } from './http';
 import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
@@ -45,6 +47,8 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     device: new CapacitorDeviceInfo(),
     trackingAuthorization: new PluginTrackingAuthorization(),
     adSdk: new UnityAdsSdk(),
+    connectivity: new CapacitorConnectivity(),
+    hostLookup: new WebHostLookup(),
   };
 }
 
