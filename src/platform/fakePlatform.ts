@@ -6,7 +6,9 @@ import {
   FakeRandom,
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
+import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
+import { FakeFirebaseCore } from './fakes/fakeFirebaseCore';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
@@ -28,6 +30,8 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
   http: FakeHttp;
+  analytics: FakeAnalytics;
+  firebase: FakeFirebaseCore;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,6 +46,8 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
+    analytics: new FakeAnalytics(),
+    firebase: new FakeFirebaseCore(),
   };
 }
 

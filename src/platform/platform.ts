@@ -1,5 +1,7 @@
+import type { NamedEventAnalytics } from './analytics';
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
+import type { FirebaseCore } from './firebaseCore';
 import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
@@ -22,6 +24,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
   http: HttpClientFactory;
+  analytics: NamedEventAnalytics;
+  firebase: FirebaseCore;
 }
 
 const installed: Partial<Platform> = {};

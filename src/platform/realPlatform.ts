@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { PluginAnalytics } from './analytics';
 import { systemClock } from './clock';
-import { NoCrashReports } from './crashReports';
+import { FirebaseJsCore } from './firebaseCore';
 import { fetchHttp } from './http';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
@@ -8,6 +9,7 @@ import { CapacitorOrientation } from './orientation';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { mathRandom } from './random';
+import { SentryCrashReports } from './sentryCrashReports';
 import { CapacitorUrlLauncher } from './urlLauncher';
 
 function currentOs(): OperatingSystem {
@@ -27,8 +29,10 @@ export function createRealPlatform(): Platform {
     orientation: new CapacitorOrientation(),
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
-    crashReports: new NoCrashReports(),
+    crashReports: new SentryCrashReports(),
     http: fetchHttp,
+    analytics: new PluginAnalytics(),
+    firebase: new FirebaseJsCore(),
   };
 }
 
