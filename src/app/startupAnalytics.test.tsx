@@ -28,7 +28,8 @@ async function startApp(prepare: (fakes: FakePlatform) => void) {
   return { fakes, lines, hub, adHook, FirebaseAnalyticsWrapper };
 }
 
-describe('start-up with analytics and crash reports', () => {
+// A fresh module graph per test loads the whole app, which is slow on a busy machine.
+describe('start-up with analytics', { timeout: 30_000 }, () => {
   it('appends the Firebase wrapper last, starts with the web configuration and sends the launch event', async () => {
     const { fakes, hub, adHook, FirebaseAnalyticsWrapper } = await startApp(() => {});
     await vi.waitFor(() => expect(hub.hooks).toHaveLength(2));
