@@ -11,6 +11,8 @@ import { FakeCrashReports } from './fakes/fakeCrashReports';
 import { FakeDeviceInfo, FakeTrackingAuthorization } from './fakes/fakeDevice';
 import { FakeConnectivity } from './fakes/fakeConnectivity';
 import { FakeHostLookup } from './fakes/fakeHostLookup';
+import { FakeAnalytics } from './fakes/fakeAnalytics';
+import { FakeFirebaseCore } from './fakes/fakeFirebaseCore';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakeInAppWebViews } from './fakes/fakeInAppWebView';
 import { FakePreferences } from './fakes/fakePreferences';
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   adSdk: FakeAdSdk;
   connectivity: FakeConnectivity;
   hostLookup: FakeHostLookup;
+  analytics: FakeAnalytics;
+  firebase: FakeFirebaseCore;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -59,6 +63,8 @@ export function createFakePlatform(): FakePlatform {
     adSdk: new FakeAdSdk(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    analytics: new FakeAnalytics(),
+    firebase: new FakeFirebaseCore(),
   };
 }
 

@@ -1,9 +1,11 @@
 import type { AdSdk } from './adSdk';
+import type { NamedEventAnalytics } from './analytics';
 import type { Clock } from './clock';
 import type { ConnectivityMonitor } from './connectivity';
 import type { CrashReports } from './crashReports';
 import type { DeviceInfo } from './deviceInfo';
 import type { HostLookup } from './hostLookup';
+import type { FirebaseCore } from './firebaseCore';
 import type { HttpClientFactory } from './http';
 import type { InAppWebViews } from './inAppWebView';
 import type { AppLifecycle } from './lifecycle';
@@ -34,6 +36,8 @@ export interface Platform {
   adSdk: AdSdk;
   connectivity: ConnectivityMonitor;
   hostLookup: HostLookup;
+  analytics: NamedEventAnalytics;
+  firebase: FirebaseCore;
 }
 
 const installed: Partial<Platform> = {};

@@ -2,9 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { UnityAdsSdk } from './adSdk';
 import { systemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity';
-import { NoCrashReports } from './crashReports';
 import { CapacitorDeviceInfo } from './deviceInfo';
 import { WebHostLookup } from './hostLookup';
+import { PluginAnalytics } from './analytics';
+import { FirebaseJsCore } from './firebaseCore';
 import { fetchHttp } from './http';
 import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
@@ -15,6 +16,7 @@ import { CapacitorPreferences } from './preferences';
 import { testAdNetwork } from './plugins/unityAds';
 import { mathRandom } from './random';
 import { PluginTrackingAuthorization } from './trackingAuthorization';
+import { SentryCrashReports } from './sentryCrashReports';
 import { CapacitorUrlLauncher } from './urlLauncher';
 
 function currentOs(): OperatingSystem {
@@ -41,7 +43,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     orientation: new CapacitorOrientation(),
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
-    crashReports: new NoCrashReports(),
+    crashReports: new SentryCrashReports(),
     http: fetchHttp,
     inAppWebView: frameWebViews,
     device: new CapacitorDeviceInfo(),
@@ -49,6 +51,8 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     adSdk: new UnityAdsSdk(),
     connectivity: new CapacitorConnectivity(),
     hostLookup: new WebHostLookup(),
+    analytics: new PluginAnalytics(),
+    firebase: new FirebaseJsCore(),
   };
 }
 
