@@ -8,6 +8,12 @@ import {
 } from './fakes/fakeBasics';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
 import { FakeHttp } from './fakes/fakeHttp';
+import {
+  FakeAssetBundle,
+  FakeShareSheet,
+  FakeTemporaryFiles,
+  FakeWallpaperSetter,
+} from './fakes/fakeMedia';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
   installPlatform,
@@ -28,6 +34,10 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
   http: FakeHttp;
+  assets: FakeAssetBundle;
+  temporaryFiles: FakeTemporaryFiles;
+  shareSheet: FakeShareSheet;
+  wallpaper: FakeWallpaperSetter;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,6 +52,10 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
+    assets: new FakeAssetBundle(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    shareSheet: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperSetter(),
   };
 }
 

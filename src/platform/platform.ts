@@ -1,3 +1,4 @@
+import type { AssetBundle } from './assets';
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
 import type { HttpClientFactory } from './http';
@@ -6,7 +7,10 @@ import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
+import type { ShareSheet } from './shareSheet';
+import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
+import type { WallpaperSetter } from './wallpaper';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -22,6 +26,10 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
   http: HttpClientFactory;
+  assets: AssetBundle;
+  temporaryFiles: TemporaryFiles;
+  shareSheet: ShareSheet;
+  wallpaper: WallpaperSetter;
 }
 
 const installed: Partial<Platform> = {};

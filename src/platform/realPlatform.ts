@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FetchAssetBundle } from './assets';
 import { systemClock } from './clock';
 import { NoCrashReports } from './crashReports';
 import { fetchHttp } from './http';
@@ -8,7 +9,10 @@ import { CapacitorOrientation } from './orientation';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { mathRandom } from './random';
+import { CapacitorShareSheet } from './shareSheet';
+import { CapacitorTemporaryFiles } from './temporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher';
+import { PluginWallpaperSetter } from './wallpaper';
 
 function currentOs(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -29,6 +33,10 @@ export function createRealPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     crashReports: new NoCrashReports(),
     http: fetchHttp,
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    temporaryFiles: new CapacitorTemporaryFiles(),
+    shareSheet: new CapacitorShareSheet(),
+    wallpaper: new PluginWallpaperSetter(),
   };
 }
 
