@@ -108,12 +108,16 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
     return () => controller.detach(handle);
   }, [controller, engine, picture]);
 
-  const ready = view !== null && image !== null && view.width > 0 && view.height > 0;
-  const scale = ready ? Math.min(view.width / image.width, view.height / image.height) : 1;
+  // The picture keeps clear of the edges by half a handle, so every handle can be reached.
+  const room = view
+    ? { width: view.width - handleArea, height: view.height - handleArea }
+    : { width: 0, height: 0 };
+  const ready = image !== null && room.width > 0 && room.height > 0;
+  const scale = ready ? Math.min(room.width / image.width, room.height / image.height) : 1;
   const shown = ready
     ? {
-        left: (view.width - image.width * scale) / 2,
-        top: (view.height - image.height * scale) / 2,
+        left: (room.width - image.width * scale) / 2 + handleArea / 2,
+        top: (room.height - image.height * scale) / 2 + handleArea / 2,
         width: image.width * scale,
         height: image.height * scale,
       }

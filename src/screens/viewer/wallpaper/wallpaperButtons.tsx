@@ -40,7 +40,14 @@ export function CropAndSetWallpaperButton(props: { controller: CropController })
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
-      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1 }}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        gap: 1,
+        whiteSpace: 'nowrap',
+      }}
       onClick={() => {
         cubit.emit(new WallpaperCropBusy());
         props.controller.crop().catch((error: unknown) => cubit.cropFailed(error));
