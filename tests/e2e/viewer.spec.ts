@@ -75,9 +75,12 @@ test('the viewer: swipe, overlay, zoom, set as wallpaper and share', async ({ pa
 
   await zoomButton.click();
   await expect(zoomButton).toBeHidden();
-  // Zoomed to cover the screen: the picture is as high as the screen.
+  // Zoomed to cover the screen: the 720 x 1280 picture is as high as the screen.
   const shown = viewer.locator('[data-page-index="6"] img');
-  await expect.poll(async () => (await shown.boundingBox())?.height ?? 0).toBeCloseTo(891, 0);
+  const coveringWidth = (720 * screen.height) / 1280;
+  await expect
+    .poll(async () => Math.abs(((await shown.boundingBox())?.width ?? 0) - coveringWidth))
+    .toBeLessThan(1);
   await page.touchscreen.tap(middle.x, middle.y);
   await expect(zoomButton).toBeVisible();
 

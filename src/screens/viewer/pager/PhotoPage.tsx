@@ -41,18 +41,18 @@ export function PhotoPage(props: {
           }
         }}
         onError={() => setFailed(true)}
+        // The box is the page and the picture fits inside it, so the picture shows (and can
+        // take part in a shared-element transition) while it is still loading.
         style={{
           position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: size ? size.width * base : undefined,
-          height: size ? size.height * base : undefined,
-          maxWidth: 'none',
-          opacity: ready ? 1 : 0,
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
           transformOrigin: 'center',
           transform: ready
-            ? `translate(-50%, -50%) translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale / base})`
-            : 'translate(-50%, -50%)',
+            ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale / base})`
+            : 'none',
           transition: props.animating ? 'transform 200ms ease-out' : 'none',
           viewTransitionName: props.viewTransitionName,
           pointerEvents: 'none',
