@@ -15,6 +15,12 @@ import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeFirebaseCore } from './fakes/fakeFirebaseCore';
 import { FakeHttp } from './fakes/fakeHttp';
 import { FakeInAppWebViews } from './fakes/fakeInAppWebView';
+import {
+  FakeAssetBundle,
+  FakeShareSheet,
+  FakeTemporaryFiles,
+  FakeWallpaperSetter,
+} from './fakes/fakeMedia';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
   installPlatform,
@@ -43,6 +49,10 @@ export interface FakePlatform extends Platform {
   hostLookup: FakeHostLookup;
   analytics: FakeAnalytics;
   firebase: FakeFirebaseCore;
+  assets: FakeAssetBundle;
+  temporaryFiles: FakeTemporaryFiles;
+  shareSheet: FakeShareSheet;
+  wallpaper: FakeWallpaperSetter;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -65,6 +75,10 @@ export function createFakePlatform(): FakePlatform {
     hostLookup: new FakeHostLookup(),
     analytics: new FakeAnalytics(),
     firebase: new FakeFirebaseCore(),
+    assets: new FakeAssetBundle(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    shareSheet: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperSetter(),
   };
 }
 

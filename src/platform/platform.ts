@@ -1,5 +1,6 @@
 import type { AdSdk } from './adSdk';
 import type { NamedEventAnalytics } from './analytics';
+import type { AssetBundle } from './assets';
 import type { Clock } from './clock';
 import type { ConnectivityMonitor } from './connectivity';
 import type { CrashReports } from './crashReports';
@@ -14,7 +15,10 @@ import type { OrientationControl } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
 import type { TrackingAuthorizationRequest } from './trackingAuthorization';
+import type { ShareSheet } from './shareSheet';
+import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
+import type { WallpaperSetter } from './wallpaper';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -38,6 +42,10 @@ export interface Platform {
   hostLookup: HostLookup;
   analytics: NamedEventAnalytics;
   firebase: FirebaseCore;
+  assets: AssetBundle;
+  temporaryFiles: TemporaryFiles;
+  shareSheet: ShareSheet;
+  wallpaper: WallpaperSetter;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { UnityAdsSdk } from './adSdk';
+import { FetchAssetBundle } from './assets';
 import { systemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorDeviceInfo } from './deviceInfo';
@@ -17,7 +18,10 @@ import { testAdNetwork } from './plugins/unityAds';
 import { mathRandom } from './random';
 import { PluginTrackingAuthorization } from './trackingAuthorization';
 import { SentryCrashReports } from './sentryCrashReports';
+import { CapacitorShareSheet } from './shareSheet';
+import { CapacitorTemporaryFiles } from './temporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher';
+import { PluginWallpaperSetter } from './wallpaper';
 
 function currentOs(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -53,6 +57,10 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     hostLookup: new WebHostLookup(),
     analytics: new PluginAnalytics(),
     firebase: new FirebaseJsCore(),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    temporaryFiles: new CapacitorTemporaryFiles(),
+    shareSheet: new CapacitorShareSheet(),
+    wallpaper: new PluginWallpaperSetter(),
   };
 }
 

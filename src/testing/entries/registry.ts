@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
 export const testEntries: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./ToolkitEntry'),
   webPageSheet: () => import('./WebPageSheetEntry'),
+  viewer: () => import('./ViewerEntry'),
 };
