@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
+import { heroTransitionName } from '../viewer/heroTag';
 import { PictureViewer } from '../viewer/PictureViewer';
-import { PictureTileImage } from './PictureTileImage';
+import { PictureTileImage, heroTagOf } from './PictureTileImage';
 
 /** What a tile style puts around the picture. */
 function styled(style: GridTileStyle, image: ReactNode): ReactNode {
@@ -26,10 +27,12 @@ export function PictureGridTile(props: {
   const { pictures, index, config } = props;
   const navigator = useNavigator();
   const picture = pictures[index]!;
+  const tile = useRef<HTMLButtonElement>(null);
 
   const open = () => {
     const route = new Route({
       kind: 'page',
+      heroFrom: { element: tile.current, name: heroTransitionName(heroTagOf(index)) },
       builder: () => <PictureViewer pictures={pictures} startIndex={index} config={config} />,
     });
     // The hooks see a navigation to the gallery itself; the viewer shows when they let it.
@@ -38,6 +41,7 @@ export function PictureGridTile(props: {
 
   return (
     <ButtonBase
+      ref={tile}
       onClick={open}
       aria-label={picture.title}
       sx={{ position: 'absolute', inset: 0, display: 'block', color: 'rgb(200, 200, 200)' }}
