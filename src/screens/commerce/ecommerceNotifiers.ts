@@ -1,0 +1,63 @@
+import { ChangeNotifier } from './changeNotifier';
+import { AppLanguageStatus, StateButtonCheckout } from './ecommerceEnums';
+import type {
+  AppLanguage,
+  Currency,
+  LanguageControllerEntry,
+  SelectionGroup,
+  SelectionKey,
+  SelectionValue,
+} from './ecommerceItems';
+import { StateNotifier } from './stateNotifier';
+
+/** The app-language switch: its status and its entries. */
+export class AppLanguageController extends ChangeNotifier {
+  #status = AppLanguageStatus.none;
+  #entries: readonly LanguageControllerEntry[] = [];
+
+  get status(): AppLanguageStatus {
+    return this.#status;
+  }
+
+  get entries(): readonly LanguageControllerEntry[] {
+    return this.#entries;
+  }
+
+  update(status: AppLanguageStatus, entries: readonly LanguageControllerEntry[]): void {
+    this.#status = status;
+    this.#entries = entries;
+    this.notifyListeners();
+  }
+}
+
+/** The language the user has selected, or none. */
+export class SelectedLanguageNotifier extends StateNotifier<AppLanguage | null> {
+  constructor() {
+    super(null);
+  }
+}
+
+/** The currency the user has selected, or none. */
+export class SelectedCurrencyNotifier extends StateNotifier<Currency | null> {
+  constructor() {
+    super(null);
+  }
+}
+
+export type ProductSelections = ReadonlyMap<
+  SelectionGroup,
+  ReadonlyMap<SelectionKey, SelectionValue>
+>;
+
+/** The options chosen on the product page, by group. */
+export class ProductSelectionsNotifier extends StateNotifier<ProductSelections> {
+  constructor() {
+    super(new Map());
+  }
+}
+
+export class CheckoutButtonNotifier extends StateNotifier<StateButtonCheckout> {
+  constructor() {
+    super(StateButtonCheckout.notSelected);
+  }
+}
