@@ -38,7 +38,7 @@ export function CurrencySelector(props: { fieldKey: FormKey }): ReactNode {
           onChoose={(code) => {
             store.get(appLanguageControllerProvider);
             const chosen = currencies.find((currency) => currency.code === code) ?? null;
-            store.get(selectedCurrencyProvider.notifier).state = chosen;
+            store.set(selectedCurrencyProvider, chosen);
           }}
         />
       )}

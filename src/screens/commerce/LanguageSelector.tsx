@@ -29,7 +29,7 @@ export function LanguageSelector(): ReactNode {
           onChoose={(code) => {
             store.get(appLanguageControllerProvider);
             const chosen = languages.find((language) => language.code === code) ?? null;
-            store.get(selectedLanguageProvider.notifier).state = chosen;
+            store.set(selectedLanguageProvider, chosen);
           }}
         />
       )}

@@ -10,24 +10,10 @@ import type {
 } from './ecommerceItems';
 import { StateNotifier } from './stateNotifier';
 
-/** The app-language switch: its status and its entries. */
+/** The app-language switch: its status and its entries; this build never changes them. */
 export class AppLanguageController extends ChangeNotifier {
-  #status = AppLanguageStatus.none;
-  #entries: readonly LanguageControllerEntry[] = [];
-
-  get status(): AppLanguageStatus {
-    return this.#status;
-  }
-
-  get entries(): readonly LanguageControllerEntry[] {
-    return this.#entries;
-  }
-
-  update(status: AppLanguageStatus, entries: readonly LanguageControllerEntry[]): void {
-    this.#status = status;
-    this.#entries = entries;
-    this.notifyListeners();
-  }
+  readonly status = AppLanguageStatus.none;
+  readonly entries: readonly LanguageControllerEntry[] = [];
 }
 
 /** The language the user has selected, or none. */

@@ -115,7 +115,7 @@ describe('the selected language and currency', () => {
     expect(store.get(selectedCurrencyProvider)).toEqual(new Currency('EUR', '€'));
 
     // A choice holds until the current currency changes again.
-    store.get(selectedCurrencyProvider.notifier).state = new Currency('USD');
+    store.set(selectedCurrencyProvider, new Currency('USD'));
     expect(store.get(selectedCurrencyProvider)).toEqual(new Currency('USD'));
     store.set(currentCurrencyProvider.refresh);
     expect(store.get(selectedCurrencyProvider)).toBeNull();

@@ -66,56 +66,63 @@ export function asyncProvider<T>(
 /** The state type of a state notifier. */
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
-/** Watching it gives the state; `notifier` gives the holder itself, to change the state. */
+/**
+ * Watching it gives the state; writing to it replaces the state, telling the notifier's
+ * listeners and every watcher. `notifier` gives the holder itself.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface StateNotifierProvider<N extends StateNotifier<any>> extends Atom<StateOf<N>> {
+export interface StateNotifierProvider<N extends StateNotifier<any>> extends WritableAtom<
+  StateOf<N>,
+  [StateOf<N>],
+  void
+> {
   readonly notifier: Atom<N>;
 }
 
 /**
  * A provider of a state notifier. `make` watches what it needs; when any of that changes, a
- * new notifier is made in place of the old one.
+ * new notifier is made in place of the old one. The state is changed through the provider,
+ * so that the store sees every change.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function stateNotifierProvider<N extends StateNotifier<any>>(
   make: (get: Getter) => N,
 ): StateNotifierProvider<N> {
   const changes = atom(0);
-  const notifier = atom(
-    (get, { setSelf }) => {
-      const made = make(get);
-      made.addListener(() => setSelf());
-      return made;
+  const notifier = atom(make);
+  const state = atom(
+    (get) => {
+      get(changes);
+      return get(notifier).state as StateOf<N>;
     },
-    (_get, set) => set(changes, (n) => n + 1),
+    (get, set, next: StateOf<N>) => {
+      get(notifier).state = next;
+      set(changes, (n) => n + 1);
+    },
   );
-  const state = atom((get) => {
-    get(changes);
-    return get(notifier).state as StateOf<N>;
-  });
-  return Object.assign(state, { notifier: notifier as Atom<N> });
+  return Object.assign(state, { notifier });
 }
 
 /** Watching it gives the notifier and rebuilds the watcher on each of its changes. */
 export interface ChangeNotifierProvider<N extends ChangeNotifier> extends Atom<N> {
+  /** Counts the notifier's changes while it is watched. */
   readonly changes: Atom<number>;
 }
 
+/** A provider of a change notifier, made once per store. */
 export function changeNotifierProvider<N extends ChangeNotifier>(
-  make: (get: Getter) => N,
+  make: () => N,
 ): ChangeNotifierProvider<N> {
+  const notifier = atom(make);
   const count = atom(0);
-  const notifier = atom(
-    (get, { setSelf }) => {
-      const made = make(get);
-      made.addListener(() => setSelf());
-      return made;
-    },
-    (_get, set) => set(count, (n) => n + 1),
+  // Listens for as long as something watches the changes.
+  const listening = atom(null, (get, set) =>
+    get(notifier).addListener(() => set(count, (n) => n + 1)),
   );
+  listening.onMount = (listen) => listen();
   const changes = atom((get) => {
-    get(notifier);
+    get(listening);
     return get(count);
   });
-  return Object.assign(notifier as Atom<N>, { changes });
+  return Object.assign(notifier, { changes });
 }
