@@ -28,7 +28,7 @@ import {
   productTotalProvider,
 } from './productProviders';
 import { errorText, type AsyncValue } from './providerKinds';
-import { ScopeContainer, rootScope, type ScopeEntry } from './providerScope';
+import { ScopeContainer, rootProviderScope, type ScopeEntry } from './providerScope';
 import { StateButtonCheckout } from './ecommerceEnums';
 
 const settings = new EcommerceConfig(true, 'https://shop.test/api');
@@ -70,7 +70,7 @@ describe('without settings', () => {
   it('the client fails, and so does everything that asks it', async () => {
     const store = storeWith(null);
     expect(() => store.get(ecommerceApiProvider)).toThrow('Ecommerce api config is null');
-    const product = rootScope.of(productByIdProvider)('p1');
+    const product = rootProviderScope.of(productByIdProvider)('p1');
     const failing: Atom<AsyncValue<unknown>>[] = [
       currentCurrencyProvider,
       currencyListProvider,
@@ -145,10 +145,10 @@ describe('the selected language and currency', () => {
 
 describe('the product scope', () => {
   const scopeFor = (productId: string, extra: ScopeEntry[] = []) =>
-    new ScopeContainer(rootScope, [...productScopeEntries(() => productId), ...extra]);
+    new ScopeContainer(rootProviderScope, [...productScopeEntries(() => productId), ...extra]);
 
   it('outside a product page the product id is not implemented', () => {
-    expect(() => createStore().get(rootScope.of(productIdProvider))).toThrow(
+    expect(() => createStore().get(rootProviderScope.of(productIdProvider))).toThrow(
       expect.objectContaining({ name: 'NotImplementedError' }),
     );
   });

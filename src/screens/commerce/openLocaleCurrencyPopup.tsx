@@ -7,6 +7,7 @@ import { argb } from '../../toolkit/color';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { showDialog } from '../../toolkit/navigation/dialogs';
 import type { Navigator } from '../../toolkit/navigation/navigator';
+import { useRoute } from '../../toolkit/navigation/navigatorContext';
 import { LocaleCurrencyLabel } from './LocaleCurrencyLabel';
 import { LocaleCurrencyPanel } from './LocaleCurrencyPanel';
 import { PopupBubbleClipper, type Point, type Size } from './popupBubbleClipper';
@@ -25,7 +26,7 @@ export interface LocaleCurrencyButtonContext {
 }
 
 /** The button's top-left corner and size, in the coordinates of the screen (the navigator). */
-export function measureOnScreen(button: HTMLElement): { origin: Point; size: Size } {
+function measureOnScreen(button: HTMLElement): { origin: Point; size: Size } {
   let screen: Element | null = null;
   for (
     let at = button.closest('[data-navigator]');
@@ -71,6 +72,12 @@ function LocaleCurrencyBubble(props: {
   const { buttonOrigin: origin, buttonSize, inset } = props;
   const metrics = useScreenMetrics();
   const theme = useTheme();
+  const route = useRoute();
+  const close = () => {
+    const { navigator } = props;
+    if (route && navigator.top !== route) navigator.removeRoute(route);
+    else navigator.pop();
+  };
   const anchor = { x: origin.x, y: origin.y - inset + buttonSize.height };
   const area = { width: metrics.width, height: metrics.height - inset };
   const outline = new PopupBubbleClipper(anchor, buttonSize).svgPath(area);
@@ -99,8 +106,11 @@ function LocaleCurrencyBubble(props: {
           dir={metrics.textDirection}
           role="button"
           aria-label="Close language and currency"
-          data-label-copy=""
-          onClick={() => props.navigator.pop()}
+          tabIndex={0}
+          onClick={close}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') close();
+          }}
           sx={{ cursor: 'pointer' }}
         >
           <LocaleCurrencyLabel onAppBar={false} />

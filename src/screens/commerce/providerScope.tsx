@@ -59,9 +59,9 @@ export class ScopeContainer {
 }
 
 /** The scope outside every nested one. */
-export const rootScope = new ScopeContainer(null);
+export const rootProviderScope = new ScopeContainer(null);
 
-const ScopeContext = createContext<ScopeContainer>(rootScope);
+const ScopeContext = createContext<ScopeContainer>(rootProviderScope);
 
 /** Makes `scope` the nearest scope of the views below. */
 export function ProviderScope(props: { scope: ScopeContainer; children?: ReactNode }): ReactNode {
