@@ -8,4 +8,5 @@ export const testEntries: Record<string, () => Promise<{ default: ComponentType 
   toolkit: () => import('./ToolkitEntry'),
   webPageSheet: () => import('./WebPageSheetEntry'),
   viewer: () => import('./ViewerEntry'),
+  commerce: () => import('./CommerceEntry'),
 };
