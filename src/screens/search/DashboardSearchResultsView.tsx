@@ -23,7 +23,7 @@ export function DashboardSearchResultsView(): ReactNode {
     top = <SearchMessage text="No matches found" />;
   } else {
     top = (
-      <Box onClick={unfocusCurrent} sx={{ position: 'relative' }}>
+      <Box data-tap-catcher="" onClick={unfocusCurrent} sx={{ position: 'relative' }}>
         {state.loading && (
           <Box sx={{ height: 80, display: 'grid', alignItems: 'center' }}>
             <Box sx={{ height: 1 }}>
@@ -41,7 +41,7 @@ export function DashboardSearchResultsView(): ReactNode {
   }
   return (
     <Box data-search-results="" sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
-      <Box onClick={unfocusCurrent} sx={{ position: 'absolute', inset: 0 }} />
+      <Box data-tap-catcher="" onClick={unfocusCurrent} sx={{ position: 'absolute', inset: 0 }} />
       {top}
     </Box>
   );

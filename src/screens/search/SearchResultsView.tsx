@@ -14,15 +14,31 @@ import { SearchResultTile, strokeThickness } from './SearchResultTile';
 export function SearchMessage(props: { text: string }): ReactNode {
   const { textTheme } = useTheme().app;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <span style={textTheme.titleSmall.toCss()}>{props.text}</span>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={{ ...textTheme.titleSmall.toCss(), pointerEvents: 'auto' }}>{props.text}</span>
     </Box>
   );
 }
 
 export function SearchSpinner(): ReactNode {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <CircularProgress thickness={strokeThickness} size={36} aria-label="Searching" />
     </Box>
   );
@@ -38,13 +54,17 @@ export function SearchResultsView(): ReactNode {
     content = <SearchSpinner />;
   } else if (state.results.length === 0) {
     content = (
-      <Box onClick={unfocusCurrent} sx={{ position: 'absolute', inset: 0 }}>
+      <Box data-tap-catcher="" onClick={unfocusCurrent} sx={{ position: 'absolute', inset: 0 }}>
         <SearchMessage text="No matches found" />
       </Box>
     );
   } else {
     content = (
-      <Box onClick={unfocusCurrent} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <Box
+        data-tap-catcher=""
+        onClick={unfocusCurrent}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
         <List disablePadding sx={{ py: 1 }}>
           {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
           {state.results.map((result, index) => (
@@ -57,6 +77,7 @@ export function SearchResultsView(): ReactNode {
   return (
     <Box
       data-search-results=""
+      data-tap-catcher=""
       onClick={unfocusCurrent}
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
