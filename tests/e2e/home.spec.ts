@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openTestEntry, test } from './fixtures';
 
 const tilePicture =
   /downloaded_assets\/photogallery_1682581443_45363678cc\/file_1682582350116\.jpg$/;
@@ -104,9 +104,8 @@ test('the drawer opens from the menu button and by an edge swipe', async ({ page
   await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
   await expect(drawer.getByText('Header Title')).toBeVisible();
   // Drawn inside the app's column, from its start edge.
-  const panel = (await drawer.boundingBox())!;
-  expect(panel.x).toBe(0);
-  expect(panel.width).toBe(304);
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  expect((await drawer.boundingBox())?.width).toBe(304);
   await keepScreenshot(page, testInfo, 'drawer');
 
   await page.goBack();
@@ -170,4 +169,53 @@ test('About scrolls when the screen is too short for it', async ({ page }) => {
     clientHeight: e.clientHeight,
   }));
   expect(scrollHeight).toBeGreaterThan(clientHeight);
+});
+
+test('the search bar opens over the bar, and back closes it before leaving', async ({
+  page,
+}, testInfo) => {
+  await openTestEntry(page, 'search');
+  const reveal = page.locator('[data-search-bar-reveal]');
+  await expect(reveal).toHaveAttribute('data-search-bar-reveal', 'hidden');
+  expect((await reveal.boundingBox())?.width ?? 0).toBe(0);
+
+  await page.getByRole('button', { name: 'Open search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await expect.poll(async () => (await reveal.boundingBox())?.width).toBe(411);
+  await field.fill('rose');
+  await page.getByRole('button', { name: 'Results' }).click();
+  await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
+  // Once the tiles have faded out.
+  await expect(page.locator('[data-cross-fade="first"]')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'search-open');
+
+  await page.goBack();
+  await expect(reveal).toHaveAttribute('data-search-bar-reveal', 'hidden');
+  await expect.poll(async () => (await reveal.boundingBox())?.width ?? 0).toBe(0);
+  // Closing the bar clears its field.
+  await expect(page.locator('input[aria-label="Search"]')).toHaveValue('');
+  await expect(page.getByRole('main', { name: 'Search page' })).toBeVisible();
+});
+
+test.describe('under a right-to-left locale', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the search bar stays closed and the drawer comes from the right edge', async ({
+    page,
+  }, testInfo) => {
+    const dashboard = await openDashboard(page);
+    const reveal = dashboard.locator('[data-search-bar-reveal]');
+    expect((await reveal.boundingBox())?.width ?? 0).toBe(0);
+    await touchDrag(page, { x: 406, y: 450 }, { x: 90, y: 460 });
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect
+      .poll(async () => {
+        const panel = await drawer.boundingBox();
+        return panel && panel.x + panel.width;
+      })
+      .toBe(411);
+    await keepScreenshot(page, testInfo, 'drawer-right-to-left');
+  });
 });

@@ -37,10 +37,10 @@ describe('AppBarSearchField', () => {
   it('shows the bar at zero width while unfocused, and open while focused', async () => {
     const closed = await openFieldPage(false);
     expect(closed.reveal()).toHaveAttribute('data-search-bar-reveal', 'hidden');
-    expect(closed.reveal()).toHaveStyle({ gridTemplateColumns: '0fr' });
+    expect(closed.reveal()).toHaveStyle({ width: '0px' });
     closed.bloc.add(new SearchFocusRequested());
     await act(() => closed.bloc.settled());
-    expect(closed.reveal()).toHaveStyle({ gridTemplateColumns: '1fr' });
+    expect(closed.reveal()).toHaveAttribute('data-search-bar-reveal', 'shown');
   });
 
   it('turns back into closing the bar while focused', async () => {

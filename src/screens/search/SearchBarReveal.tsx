@@ -9,31 +9,33 @@ const durationMs = 400;
  * collapsed; made shown, it slides in.
  */
 export function SearchBarReveal(props: { shown: boolean; children: ReactNode }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
   const { shown } = props;
   useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
     // Lay the current width out first, so the change animates from it.
-    void element.offsetWidth;
-    element.style.gridTemplateColumns = shown ? '1fr' : '0fr';
+    void box.offsetWidth;
+    box.style.width = shown ? `${content.offsetWidth}px` : '0px';
   });
   return (
     <div
-      ref={box}
+      ref={outer}
       data-search-bar-reveal={shown ? 'shown' : 'hidden'}
       style={{
-        display: 'grid',
-        gridTemplateColumns: '0fr',
-        transition: `grid-template-columns ${durationMs}ms ${easeCss}`,
-        justifyItems: 'start',
+        width: 0,
+        overflow: 'hidden',
+        transition: `width ${durationMs}ms ${easeCss}`,
       }}
     >
       {/* A closed bar takes neither focus nor taps. */}
       <div
+        ref={inner}
         inert={!shown}
         aria-hidden={shown ? undefined : true}
-        style={{ minWidth: 0, overflow: 'hidden' }}
+        style={{ width: 'max-content' }}
       >
         {props.children}
       </div>

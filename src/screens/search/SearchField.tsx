@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -23,6 +23,10 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
   const state = useHolderState(bloc);
   const [text, setText] = useState('');
   const { colorScheme: scheme, textTheme } = useTheme().app;
+
+  // The bar opens in the same build that focused state arrives in; the field can take the
+  // focus once it is drawn.
+  useEffect(() => state.focusNode.applyPending());
 
   useHolderListener(bloc, (next) => {
     if (!(next instanceof SearchUnfocused)) return;

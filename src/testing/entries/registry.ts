@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
  */
 export const testEntries: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./ToolkitEntry'),
+  search: () => import('./SearchEntry'),
 };

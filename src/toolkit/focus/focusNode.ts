@@ -1,10 +1,10 @@
 /**
- * A handle on one focusable element that outlives its views: a request made before the
- * element is attached is applied when it arrives.
+ * A handle on one focusable element that outlives its views: a request that the element
+ * cannot take yet (not attached, or still inert) stays pending until `applyPending`.
  */
 export class FocusNode {
   #element: HTMLElement | null = null;
-  #wantsFocus = false;
+  #pending = false;
   #disposed = false;
 
   get isDisposed(): boolean {
@@ -19,17 +19,24 @@ export class FocusNode {
   readonly attach = (element: HTMLElement | null): void => {
     if (this.#disposed) return;
     this.#element = element;
-    if (element && this.#wantsFocus) element.focus();
+    this.applyPending();
   };
 
   requestFocus(): void {
     if (this.#disposed) return;
-    this.#wantsFocus = true;
-    this.#element?.focus();
+    this.#pending = true;
+    this.applyPending();
+  }
+
+  /** Gives the element the focus that was asked for, once it can take it. */
+  applyPending(): void {
+    if (!this.#pending || !this.#element) return;
+    this.#element.focus();
+    if (this.hasFocus) this.#pending = false;
   }
 
   unfocus(): void {
-    this.#wantsFocus = false;
+    this.#pending = false;
     this.#element?.blur();
   }
 
