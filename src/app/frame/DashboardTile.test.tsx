@@ -75,6 +75,8 @@ describe('DashboardTile', () => {
     // Title large and title small, in the on-surface colour.
     expect(caption).toHaveStyle({ fontSize: '20px', color: 'rgb(0, 0, 0)' });
     expect(count()).toHaveStyle({ fontSize: '14px', color: 'rgb(0, 0, 0)' });
-    expect(document.querySelector('[data-tile-icon] > span')).toHaveStyle({ minWidth: '35px' });
+    expect(document.querySelector('[data-tile-icon] > span > span')).toHaveStyle({
+      minWidth: '35px',
+    });
   });
 });

@@ -103,13 +103,23 @@ function ImpliedLeading(): ReactNode {
   );
   if (frame.hasDrawer) {
     button = (
-      <IconButton aria-label="Open navigation menu" onClick={frame.openDrawer} sx={{ p: '14px' }}>
+      <IconButton
+        aria-label="Open navigation menu"
+        color="inherit"
+        onClick={frame.openDrawer}
+        sx={{ p: '14px' }}
+      >
         {icon(menuIcon)}
       </IconButton>
     );
   } else if (canGoBack && navigator) {
     button = (
-      <IconButton aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ p: '14px' }}>
+      <IconButton
+        aria-label="Back"
+        color="inherit"
+        onClick={() => void navigator.handleBack()}
+        sx={{ p: '14px' }}
+      >
         {icon(backIcon)}
       </IconButton>
     );

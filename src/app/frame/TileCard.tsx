@@ -52,23 +52,25 @@ export function TileCard(props: TileCardProps): ReactNode {
           }}
         >
           <span data-tile-icon="" style={{ flex: 1, position: 'relative', display: 'block' }}>
+            {/* Centred across, and 60 % of the way down the space the icon leaves. */}
             <span
               style={{
                 position: 'absolute',
-                left: '50%',
-                top: '60%',
-                transform: 'translate(-50%, -50%)',
-                minWidth: iconSize + 5,
+                left: 0,
+                right: 0,
+                top: `calc((100% - ${iconSize}px) * 0.6)`,
                 display: 'flex',
                 justifyContent: 'center',
               }}
             >
-              <Icon
-                glyph={props.icon}
-                size={iconSize}
-                color={argb(props.iconTheme.color)}
-                opacity={props.iconTheme.opacity}
-              />
+              <span style={{ minWidth: iconSize + 5, display: 'flex', justifyContent: 'center' }}>
+                <Icon
+                  glyph={props.icon}
+                  size={iconSize}
+                  color={argb(props.iconTheme.color)}
+                  opacity={props.iconTheme.opacity}
+                />
+              </span>
             </span>
           </span>
           <span

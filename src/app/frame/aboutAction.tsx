@@ -21,7 +21,12 @@ export function AboutIconButton(): ReactNode {
   const navigator = useNavigator();
   const icons = useTheme().app.primaryIconTheme;
   return (
-    <IconButton aria-label="About" onClick={() => openAboutPage(navigator)} sx={{ p: '14px' }}>
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      onClick={() => openAboutPage(navigator)}
+      sx={{ p: '14px' }}
+    >
       <Icon
         glyph={aboutIcon}
         size={icons.size ?? 24}

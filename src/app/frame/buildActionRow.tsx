@@ -50,6 +50,7 @@ function OverflowMenuButton(props: {
   return (
     <IconButton
       aria-label="Show menu"
+      color="inherit"
       aria-haspopup="menu"
       sx={{ p: '14px' }}
       onClick={(event) => {
