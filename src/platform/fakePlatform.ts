@@ -1,3 +1,4 @@
+import { FakeBackgroundWorkers } from './fakes/fakeBackgroundWorkers';
 import {
   FakeClock,
   FakeLifecycle,
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   crashReports: FakeCrashReports;
   http: FakeHttp;
   inAppWebView: FakeInAppWebViews;
+  backgroundWorkers: FakeBackgroundWorkers;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -45,6 +47,7 @@ export function createFakePlatform(): FakePlatform {
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
     inAppWebView: new FakeInAppWebViews(),
+    backgroundWorkers: new FakeBackgroundWorkers(),
   };
 }
 

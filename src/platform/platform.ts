@@ -1,3 +1,4 @@
+import type { BackgroundWorkers } from './backgroundWorkers';
 import type { Clock } from './clock';
 import type { CrashReports } from './crashReports';
 import type { HttpClientFactory } from './http';
@@ -24,6 +25,7 @@ export interface Platform {
   crashReports: CrashReports;
   http: HttpClientFactory;
   inAppWebView: InAppWebViews;
+  backgroundWorkers: BackgroundWorkers;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { webWorkers } from './backgroundWorkers';
 import { systemClock } from './clock';
 import { NoCrashReports } from './crashReports';
 import { fetchHttp } from './http';
@@ -31,6 +32,7 @@ export function createRealPlatform(): Platform {
     crashReports: new NoCrashReports(),
     http: fetchHttp,
     inAppWebView: frameWebViews,
+    backgroundWorkers: webWorkers,
   };
 }
 
