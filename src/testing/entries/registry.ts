@@ -7,4 +7,6 @@ import type { ComponentType } from 'react';
 export const testEntries: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./ToolkitEntry'),
   webPageSheet: () => import('./WebPageSheetEntry'),
+  gamification: () => import('./GamificationEntry'),
+  gamificationTicker: () => import('./GamificationTickerEntry'),
 };
