@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
 import type { PageConfig } from '../config/pageConfig';
 
 /** The common frame of the gallery, About and search-result pages. */
@@ -9,7 +10,10 @@ export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode })
       aria-label={props.pageConfig.pageKindName}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
-      {props.body}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {props.body}
+      </div>
+      {buildBannerSlot(props.pageConfig)}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { NavigationHub } from '../../app/navigation/navigationHub';
 import { useProvided } from '../../toolkit/state/provide';
 import { AppConfig } from '../../app/config/appConfig';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
 
 /** The dashboard page. */
 export function DashboardPage(props: { config: DashboardPageConfig }): ReactNode {
@@ -13,16 +14,19 @@ export function DashboardPage(props: { config: DashboardPageConfig }): ReactNode
   const navigator = useNavigator();
   const gallery = appConfig.pages.find((entry) => entry.config.route !== props.config.route);
   return (
-    <main aria-label="Dashboard page" style={{ background: 'white', flex: 1 }}>
-      <Typography variant="h6">{props.config.title}</Typography>
-      {gallery && (
-        <Button
-          onClick={() => void NavigationHub.instance.navigateToPage(gallery.config, navigator)}
-        >
-          {gallery.config.pageKindName}
-        </Button>
-      )}
-      <Button onClick={() => void navigator.pushNamed('/about')}>About</Button>
-    </main>
+    <>
+      <main aria-label="Dashboard page" style={{ background: 'white', flex: 1 }}>
+        <Typography variant="h6">{props.config.title}</Typography>
+        {gallery && (
+          <Button
+            onClick={() => void NavigationHub.instance.navigateToPage(gallery.config, navigator)}
+          >
+            {gallery.config.pageKindName}
+          </Button>
+        )}
+        <Button onClick={() => void navigator.pushNamed('/about')}>About</Button>
+      </main>
+      {buildBannerSlot(props.config)}
+    </>
   );
 }

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 export const testEntries: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./ToolkitEntry'),
   webPageSheet: () => import('./WebPageSheetEntry'),
+  viewer: () => import('./ViewerEntry'),
+  commerce: () => import('./CommerceEntry'),
   gamification: () => import('./GamificationEntry'),
   gamificationTicker: () => import('./GamificationTickerEntry'),
 };
