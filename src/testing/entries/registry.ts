@@ -9,4 +9,6 @@ export const testEntries: Record<string, () => Promise<{ default: ComponentType 
   webPageSheet: () => import('./WebPageSheetEntry'),
   viewer: () => import('./ViewerEntry'),
   commerce: () => import('./CommerceEntry'),
+  gamification: () => import('./GamificationEntry'),
+  gamificationTicker: () => import('./GamificationTickerEntry'),
 };
