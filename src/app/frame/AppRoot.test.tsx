@@ -38,6 +38,10 @@ async function mountRoot(
     }
   }
   const base = testAppConfig();
+  // The ads set-up makes the event service before the root is built.
+  const { EventService } = await import('../../services/events/eventService');
+  const { InterstitialManager } = await import('../../services/ads/interstitialManager');
+  new EventService(new InterstitialManager(), base.eventServiceSettings);
   const config = testAppConfig({
     pages: base.pages.map((entry) =>
       entry.config.route === base.homeRoute ? new ProbeEntry(dashboardPageConfig()) : entry,

@@ -8,7 +8,7 @@ import {
   GamificationCubit,
   createGamificationCubit,
 } from '../../services/gamification/gamificationCubit';
-import { detachedEventService } from '../../services/gamification/gamificationEventService';
+import { EventService } from '../../services/events/eventService';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator, NavigatorKey, type RouteTable } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
@@ -48,7 +48,7 @@ export function AppRoot(props: { config: AppConfig; startupState: StartupState }
         <Provide type={RootPlaceholderCubit} create={() => new RootPlaceholderCubit()}>
           <Provide
             type={GamificationCubit}
-            create={() => createGamificationCubit(config, detachedEventService)}
+            create={() => createGamificationCubit(config, EventService.instance)}
             lazy={false}
           >
             <AppView navigatorKey={rootState.navigatorKey} />
