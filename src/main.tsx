@@ -1,6 +1,7 @@
 import './toolkit/fonts';
+import { buildSettings } from './app/config/buildSettings';
 import { main } from './app/main';
 import { installRealPlatform } from './platform/realPlatform';
 
-installRealPlatform();
+installRealPlatform({ testAdsFailLoads: buildSettings.testAdsFailLoads });
 void main();

@@ -8,11 +8,19 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_ANDROID: string;
   readonly VITE_ANALYTICS_KEY_IOS: string;
   readonly VITE_CRASH_REPORT_DSN: string;
+  readonly VITE_FIREBASE_API_KEY: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN: string;
+  readonly VITE_FIREBASE_PROJECT_ID: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
+  readonly VITE_FIREBASE_APP_ID: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID: string;
   readonly VITE_POLICY_PAGE_URL: string;
   readonly VITE_DEVELOPER_PAGE_URL: string;
   readonly VITE_CONNECTIVITY_PROBE_HOST: string;
   readonly VITE_GAMIFICATION_SAMPLE_ICON_URL: string;
   readonly VITE_GAMIFICATION_SAMPLE_SITE_URL: string;
+  readonly VITE_TEST_ADS_FAIL_LOADS: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { FakeBackgroundWorkers } from './fakes/fakeBackgroundWorkers';
 import {
   FakeClock,
   FakeLifecycle,
@@ -6,8 +7,21 @@ import {
   FakeRandom,
   FakeUrlLauncher,
 } from './fakes/fakeBasics';
+import { FakeAdSdk } from './fakes/fakeAdSdk';
 import { FakeCrashReports } from './fakes/fakeCrashReports';
+import { FakeDeviceInfo, FakeTrackingAuthorization } from './fakes/fakeDevice';
+import { FakeConnectivity } from './fakes/fakeConnectivity';
+import { FakeHostLookup } from './fakes/fakeHostLookup';
+import { FakeAnalytics } from './fakes/fakeAnalytics';
+import { FakeFirebaseCore } from './fakes/fakeFirebaseCore';
 import { FakeHttp } from './fakes/fakeHttp';
+import { FakeInAppWebViews } from './fakes/fakeInAppWebView';
+import {
+  FakeAssetBundle,
+  FakeShareSheet,
+  FakeTemporaryFiles,
+  FakeWallpaperSetter,
+} from './fakes/fakeMedia';
 import { FakePreferences } from './fakes/fakePreferences';
 import {
   installPlatform,
@@ -28,6 +42,19 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   crashReports: FakeCrashReports;
   http: FakeHttp;
+  inAppWebView: FakeInAppWebViews;
+  device: FakeDeviceInfo;
+  trackingAuthorization: FakeTrackingAuthorization;
+  adSdk: FakeAdSdk;
+  connectivity: FakeConnectivity;
+  hostLookup: FakeHostLookup;
+  analytics: FakeAnalytics;
+  firebase: FakeFirebaseCore;
+  assets: FakeAssetBundle;
+  temporaryFiles: FakeTemporaryFiles;
+  shareSheet: FakeShareSheet;
+  wallpaper: FakeWallpaperSetter;
+  backgroundWorkers: FakeBackgroundWorkers;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,6 +69,19 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     crashReports: new FakeCrashReports(),
     http: new FakeHttp(),
+    inAppWebView: new FakeInAppWebViews(),
+    device: new FakeDeviceInfo(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    adSdk: new FakeAdSdk(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    analytics: new FakeAnalytics(),
+    firebase: new FakeFirebaseCore(),
+    assets: new FakeAssetBundle(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    shareSheet: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperSetter(),
+    backgroundWorkers: new FakeBackgroundWorkers(),
   };
 }
 

@@ -1,12 +1,25 @@
+import type { AdSdk } from './adSdk';
+import type { NamedEventAnalytics } from './analytics';
+import type { AssetBundle } from './assets';
+import type { BackgroundWorkers } from './backgroundWorkers';
 import type { Clock } from './clock';
+import type { ConnectivityMonitor } from './connectivity';
 import type { CrashReports } from './crashReports';
+import type { DeviceInfo } from './deviceInfo';
+import type { HostLookup } from './hostLookup';
+import type { FirebaseCore } from './firebaseCore';
 import type { HttpClientFactory } from './http';
+import type { InAppWebViews } from './inAppWebView';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
 import type { OrientationControl } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
+import type { TrackingAuthorizationRequest } from './trackingAuthorization';
+import type { ShareSheet } from './shareSheet';
+import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
+import type { WallpaperSetter } from './wallpaper';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -22,6 +35,19 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   crashReports: CrashReports;
   http: HttpClientFactory;
+  inAppWebView: InAppWebViews;
+  device: DeviceInfo;
+  trackingAuthorization: TrackingAuthorizationRequest;
+  adSdk: AdSdk;
+  connectivity: ConnectivityMonitor;
+  hostLookup: HostLookup;
+  analytics: NamedEventAnalytics;
+  firebase: FirebaseCore;
+  assets: AssetBundle;
+  temporaryFiles: TemporaryFiles;
+  shareSheet: ShareSheet;
+  wallpaper: WallpaperSetter;
+  backgroundWorkers: BackgroundWorkers;
 }
 
 const installed: Partial<Platform> = {};

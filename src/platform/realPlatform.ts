@@ -1,23 +1,44 @@
 import { Capacitor } from '@capacitor/core';
+import { UnityAdsSdk } from './adSdk';
+import { FetchAssetBundle } from './assets';
+import { webWorkers } from './backgroundWorkers';
 import { systemClock } from './clock';
-import { NoCrashReports } from './crashReports';
+import { CapacitorConnectivity } from './connectivity';
+import { CapacitorDeviceInfo } from './deviceInfo';
+import { WebHostLookup } from './hostLookup';
+import { PluginAnalytics } from './analytics';
+import { FirebaseJsCore } from './firebaseCore';
 import { fetchHttp } from './http';
+import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { CapacitorOrientation } from './orientation';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
+import { testAdNetwork } from './plugins/unityAds';
 import { mathRandom } from './random';
+import { PluginTrackingAuthorization } from './trackingAuthorization';
+import { SentryCrashReports } from './sentryCrashReports';
+import { CapacitorShareSheet } from './shareSheet';
+import { CapacitorTemporaryFiles } from './temporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher';
+import { PluginWallpaperSetter } from './wallpaper';
 
 function currentOs(): OperatingSystem {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
+/** Settings of the real adapters that come from the build. */
+export interface RealPlatformSettings {
+  /** The browser's test-mode ad network fails every load. */
+  testAdsFailLoads?: boolean;
+}
+
 /** The real adapters, for the browser and the phone's web view. */
-export function createRealPlatform(): Platform {
+export function createRealPlatform(settings: RealPlatformSettings = {}): Platform {
   const os = currentOs();
+  testAdNetwork.failLoads = settings.testAdsFailLoads ?? false;
   return {
     os,
     preferences: new CapacitorPreferences(),
@@ -27,11 +48,24 @@ export function createRealPlatform(): Platform {
     orientation: new CapacitorOrientation(),
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
-    crashReports: new NoCrashReports(),
+    crashReports: new SentryCrashReports(),
     http: fetchHttp,
+    inAppWebView: frameWebViews,
+    device: new CapacitorDeviceInfo(),
+    trackingAuthorization: new PluginTrackingAuthorization(),
+    adSdk: new UnityAdsSdk(),
+    connectivity: new CapacitorConnectivity(),
+    hostLookup: new WebHostLookup(),
+    analytics: new PluginAnalytics(),
+    firebase: new FirebaseJsCore(),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    temporaryFiles: new CapacitorTemporaryFiles(),
+    shareSheet: new CapacitorShareSheet(),
+    wallpaper: new PluginWallpaperSetter(),
+    backgroundWorkers: webWorkers,
   };
 }
 
-export function installRealPlatform(): void {
-  installPlatform(createRealPlatform());
+export function installRealPlatform(settings: RealPlatformSettings = {}): void {
+  installPlatform(createRealPlatform(settings));
 }

@@ -4,6 +4,11 @@ import { AppConfig } from '../app/config/appConfig';
 import { routeMaps } from '../app/frame/AppRoot';
 import { PageVisitHook } from '../app/frame/pageVisitHook';
 import { appTheme } from '../app/frame/theme';
+import { detachedEventService } from '../services/gamification/gamificationEventService';
+import {
+  GamificationCubit,
+  createGamificationCubit,
+} from '../services/gamification/gamificationCubit';
 import { Provide } from '../toolkit/state/provide';
 import type { NavigatorObserver } from '../toolkit/navigation/navigator';
 import { testAppConfig } from './appConfigFixture';
@@ -18,7 +23,7 @@ export interface RenderInAppOptions extends Omit<RenderViewOptions, 'inNavigator
 
 /**
  * Renders a view as the first page of a navigator that knows the app's routes, under the
- * app's configuration, provider scope and theme, as the app root would.
+ * app's configuration, provider scope, app-wide holders and theme, as the app root would.
  */
 export function renderInApp(
   view: ReactElement,
@@ -35,7 +40,12 @@ export function renderInApp(
     wrap: (content: ReactNode) => (
       <Provider store={store}>
         <Provide type={AppConfig} value={config}>
-          {options.wrap ? options.wrap(content) : content}
+          <Provide
+            type={GamificationCubit}
+            create={() => createGamificationCubit(config, detachedEventService)}
+          >
+            {options.wrap ? options.wrap(content) : content}
+          </Provide>
         </Provide>
       </Provider>
     ),

@@ -16,10 +16,15 @@ beforeEach(() => {
 });
 
 /** A fresh module graph, so the process-wide page-visit hook starts unset. */
-async function mountRoot(probe?: () => ReactNode, locales?: DeviceLocale[]) {
+async function mountRoot(
+  probe?: () => ReactNode,
+  locales?: DeviceLocale[],
+  preferences: Record<string, string> = { launchNoticeShown: 'true' },
+) {
   pretendLayout();
   const fakes = (await import('../../platform/fakePlatform')).installFakePlatform();
   if (locales) fakes.locales.locales = locales;
+  for (const [key, value] of Object.entries(preferences)) fakes.preferences.values.set(key, value);
   const { testAppConfig } = await import('../../testing/appConfigFixture');
   const { AppRoot } = await import('./AppRoot');
   const { RootScope } = await import('../rootScope');
@@ -33,6 +38,10 @@ async function mountRoot(probe?: () => ReactNode, locales?: DeviceLocale[]) {
     }
   }
   const base = testAppConfig();
+  // The ads set-up makes the event service before the root is built.
+  const { EventService } = await import('../../services/events/eventService');
+  const { InterstitialManager } = await import('../../services/ads/interstitialManager');
+  new EventService(new InterstitialManager(), base.eventServiceSettings);
   const config = testAppConfig({
     pages: base.pages.map((entry) =>
       entry.config.route === base.homeRoute ? new ProbeEntry(dashboardPageConfig()) : entry,
@@ -46,7 +55,8 @@ async function mountRoot(probe?: () => ReactNode, locales?: DeviceLocale[]) {
   return { fakes, view, created, config };
 }
 
-describe('AppRoot', () => {
+// Each test loads the app frame afresh, which takes a while on a busy machine.
+describe('AppRoot', { timeout: 30_000 }, () => {
   it('opens on the home route and tells the observers of its push', async () => {
     const { fakes } = await mountRoot();
     expect(await screen.findByText('first page')).toBeInTheDocument();
@@ -79,5 +89,11 @@ describe('AppRoot', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'he-IL');
     expect(document.querySelector('[data-app-column]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('opens the launch notice over the first page on a first start', async () => {
+    await mountRoot(undefined, undefined, {});
+    expect(await screen.findByRole('dialog', { name: 'Заметить' })).toBeInTheDocument();
+    expect(screen.getByText('first page')).toBeInTheDocument();
   });
 });

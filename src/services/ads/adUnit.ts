@@ -1,17 +1,53 @@
+import type { ProceedStep } from '../../app/navigation/navigationHook';
+import { platform } from '../../platform/platform';
+import { devLog } from '../../toolkit/log';
+import { logAnalyticsEvent } from '../analytics/analytics';
+import { EventService } from '../events/eventService';
+import type { BannerAdRegistry } from './adRegistries';
+
+export const unityInterstitialKind = 'unityInterstitial';
+export const unityBannerKind = 'unityBanner';
+
 /** Base of the ad units listed in the configuration; each concrete type has a kind name. */
 export abstract class AdUnit {
   abstract get kindName(): string;
 }
 
-export abstract class InterstitialAdUnit extends AdUnit {}
+/** What an interstitial unit needs of its owner: the page change held while its ad shows. */
+export abstract class InterstitialManagerBase {
+  abstract pendingNavigation: ProceedStep | undefined;
+}
 
-export abstract class BannerAdUnit extends AdUnit {}
+export abstract class InterstitialAdUnit extends AdUnit {
+  abstract loaded: boolean;
+  abstract loading: boolean;
+  abstract setUpInterstitialUnit(manager: InterstitialManagerBase): void;
+  abstract loadInterstitial(): void;
+  abstract showInterstitial(): void;
+}
 
-export abstract class OtherAdUnit extends AdUnit {}
+export abstract class BannerAdUnit extends AdUnit {
+  abstract get placementId(): string;
+}
+
+export abstract class OtherAdUnit extends AdUnit {
+  abstract setUpOtherUnit(): void;
+}
+
+/** Starts the ad SDK for a game; the outcome only goes to the developer log. */
+export function initializeAdSdk(gameId: string): void {
+  platform.adSdk.initialize(gameId, false, 'disableAds', {
+    onComplete: () => devLog('Initialization Complete'),
+    onFailed: (errorCode, message) => devLog(`Initialization Failed: ${errorCode} ${message}`),
+  });
+}
+
+function ownerNotSet(): never {
+  throw new Error('The ad unit is read before the ads set-up gave it an owner.');
+}
 
 export class UnityInterstitialAdUnit extends InterstitialAdUnit {
-  /** The manager that shows the unit; set by the ads set-up. */
-  owner: unknown = undefined;
+  #owner: InterstitialManagerBase | undefined;
 
   constructor(
     readonly gameId: string,
@@ -23,13 +59,68 @@ export class UnityInterstitialAdUnit extends InterstitialAdUnit {
   }
 
   get kindName(): string {
-    return 'unityInterstitial';
+    return unityInterstitialKind;
+  }
+
+  /** The manager that shows the unit; set once by the ads set-up. */
+  get owner(): InterstitialManagerBase {
+    return this.#owner ?? ownerNotSet();
+  }
+
+  setUpInterstitialUnit(manager: InterstitialManagerBase): void {
+    initializeAdSdk(this.gameId);
+    this.#owner = manager;
+    this.loadInterstitial();
+  }
+
+  loadInterstitial(): void {
+    this.loading = true;
+    this.loaded = false;
+    platform.adSdk.load(this.placementId, {
+      onComplete: () => {
+        this.loading = false;
+        this.loaded = true;
+      },
+      onFailed: () => {
+        this.loading = false;
+        this.loaded = false;
+      },
+    });
+  }
+
+  showInterstitial(): void {
+    if (!this.loaded) return;
+    platform.adSdk.show(this.placementId, undefined, {
+      onStart: () => {},
+      onClick: () => {
+        logAnalyticsEvent('v3-imp-interstitial-ad', { name: this.kindName });
+        void EventService.instance.sendAdReport();
+      },
+      onSkipped: () => this.#adEnded(),
+      onComplete: () => this.#adEnded(),
+      onFailed: (placementId, errorCode, message) => {
+        devLog(`Video Ad ${placementId} failed: ${errorCode} ${message}`);
+        this.loading = false;
+        this.loaded = false;
+        this.#adEnded();
+      },
+    });
+  }
+
+  /** Lets the held page change proceed (once: it is cleared before it runs), then reloads. */
+  #adEnded(): void {
+    const owner = this.owner;
+    const step = owner.pendingNavigation;
+    if (step) {
+      owner.pendingNavigation = undefined;
+      step();
+    }
+    this.loadInterstitial();
   }
 }
 
 export class UnityBannerAdUnit extends BannerAdUnit {
-  /** The banner registry; set by the ads set-up. */
-  owner: unknown = undefined;
+  #owner: BannerAdRegistry | undefined;
 
   constructor(
     readonly placementId: string,
@@ -39,6 +130,15 @@ export class UnityBannerAdUnit extends BannerAdUnit {
   }
 
   get kindName(): string {
-    return 'unityBanner';
+    return unityBannerKind;
+  }
+
+  /** The banner registry; set once by the ads set-up. */
+  get owner(): BannerAdRegistry {
+    return this.#owner ?? ownerNotSet();
+  }
+
+  set owner(registry: BannerAdRegistry) {
+    this.#owner = registry;
   }
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/pageConfig';
+import { BannerSlot } from './BannerSlot';
 
 /** The banner slot at the foot of a page whose banner switch is on; else an empty box. */
-export function buildBannerSlot(_page: PageConfig): ReactNode {
-  return <div data-banner-slot="" />;
+export function buildBannerSlot(page: PageConfig): ReactNode {
+  if (!page.bannerSwitch) return <div data-banner-slot="none" style={{ width: 0, height: 0 }} />;
+  return <BannerSlot page={page} />;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Route } from './route';
 
 export interface NavigatorObserver {
@@ -69,7 +70,7 @@ export class Navigator {
     if (this.#routes.includes(route as Route)) throw new Error('The route is already pushed.');
     const previous = this.top;
     this.#routes.push(route as Route);
-    this.#changed();
+    if (!this.#changedWithHero(route as Route)) this.#changed();
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
     return route.result;
   }
@@ -133,6 +134,23 @@ export class Navigator {
       return true;
     }
     return false;
+  }
+
+  /**
+   * The stack has changed at once; only the drawing waits until the browser has captured the
+   * old picture, so the hero element can fly into the new route.
+   */
+  #changedWithHero(route: Route): boolean {
+    const source = route.heroFrom?.element;
+    if (!source || typeof document === 'undefined' || !document.startViewTransition) return false;
+    source.style.viewTransitionName = route.heroFrom!.name;
+    const transition = document.startViewTransition(() => {
+      source.style.viewTransitionName = '';
+      flushSync(() => this.#changed());
+    });
+    // A transition the browser skips still applies the change; nothing is waiting on it.
+    transition.finished.catch(() => {});
+    return true;
   }
 
   #changed(): void {

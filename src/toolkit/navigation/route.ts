@@ -21,6 +21,16 @@ export interface RouteOptions {
   barrierColor?: string;
   /** Dialog and popup routes: the accessible label of the barrier. */
   barrierLabel?: string;
+  /**
+   * A shared element that flies into the route when it is pushed: the element on the page
+   * below and the element in the route that carry the same view-transition name.
+   */
+  heroFrom?: HeroSource;
+}
+
+export interface HeroSource {
+  readonly element: HTMLElement | null;
+  readonly name: string;
 }
 
 let nextRouteId = 1;
@@ -33,6 +43,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
+  readonly heroFrom: HeroSource | undefined;
   readonly result: Promise<T | undefined>;
   #complete!: (value: T | undefined) => void;
   #completed = false;
@@ -47,6 +58,7 @@ export class Route<T = unknown> {
     this.barrierColor =
       options.barrierColor ?? (this.kind === 'dialog' ? 'rgba(0, 0, 0, 0.54)' : 'transparent');
     this.barrierLabel = options.barrierLabel;
+    this.heroFrom = options.heroFrom;
     this.result = new Promise((resolve) => {
       this.#complete = resolve;
     });

@@ -1,0 +1,50 @@
+/** The web configuration of the Firebase project (the build's settings). */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+/** The Firebase Analytics instance; the app holds it and sends nothing through it. */
+export interface FirebaseAnalyticsInstance {
+  readonly app: { readonly name: string };
+}
+
+/** The second analytics back end: Firebase Core with its default app. */
+export interface FirebaseCore {
+  /** Starts the default app. Fails where Firebase Analytics cannot run. */
+  start(config: FirebaseWebConfig): Promise<void>;
+  /** The default app's analytics instance; only after a successful start. */
+  analytics(): FirebaseAnalyticsInstance;
+}
+
+type FirebaseSdk = typeof import('./firebaseSdk');
+
+/** The Firebase JS SDK, loaded on start so it stays out of the first download. */
+export class FirebaseJsCore implements FirebaseCore {
+  #sdk: FirebaseSdk | undefined;
+  #app: ReturnType<FirebaseSdk['initializeApp']> | undefined;
+
+  constructor(
+    private readonly loadSdk: () => Promise<FirebaseSdk> = () => import('./firebaseSdk'),
+  ) {}
+
+  async start(config: FirebaseWebConfig): Promise<void> {
+    const sdk = await this.loadSdk();
+    // Without cookies or IndexedDB the analytics instance would only log warnings.
+    if (!(await sdk.isSupported())) {
+      throw new Error('Firebase Analytics is not supported in this browser.');
+    }
+    this.#app = sdk.initializeApp(config);
+    this.#sdk = sdk;
+  }
+
+  analytics(): FirebaseAnalyticsInstance {
+    if (!this.#sdk || !this.#app) throw new Error('Firebase has not been started.');
+    return this.#sdk.getAnalytics(this.#app);
+  }
+}

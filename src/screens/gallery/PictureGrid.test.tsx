@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderView } from '../../testing/renderView';
+import { ScrollController } from '../../toolkit/layout/scrollController';
+import { PictureGrid } from './PictureGrid';
+
+function renderGrid(itemCount: number, onRefresh: () => Promise<void> = async () => {}) {
+  const scrollController = new ScrollController();
+  const view = renderView(
+    <PictureGrid
+      onRefresh={onRefresh}
+      scrollController={scrollController}
+      itemCount={itemCount}
+      columnCount={2}
+      itemBuilder={(index) => <span>item {index}</span>}
+    />,
+  );
+  const grid = view.container.querySelector<HTMLElement>('[data-picture-grid]')!;
+  return { ...view, grid, scrollController };
+}
+
+function builtIndices(container: HTMLElement): number[] {
+  return [...container.querySelectorAll('[data-grid-index]')].map((cell) =>
+    Number(cell.getAttribute('data-grid-index')),
+  );
+}
+
+function pull(grid: HTMLElement, distance: number) {
+  fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(grid, { touches: [{ clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(grid, { touches: [{ clientY: 100 + distance }] });
+}
+
+describe('the picture grid', () => {
+  it('builds the cells near the visible rows only, and the later ones as it scrolls', () => {
+    const { container, grid } = renderGrid(60);
+    const first = builtIndices(container);
+    expect(first).toContain(0);
+    expect(first).not.toContain(59);
+    expect(first.length).toBeLessThan(30);
+
+    act(() => {
+      grid.scrollTop = 5000;
+      fireEvent.scroll(grid);
+    });
+    const later = builtIndices(container);
+    expect(later).toContain(59);
+    expect(later).not.toContain(0);
+  });
+
+  it('a pull from the top shows the indicator until the refresh has completed', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { grid } = renderGrid(6, onRefresh);
+    act(() => pull(grid, 200));
+    expect(screen.getByRole('progressbar', { name: 'Refresh' })).toBeInTheDocument();
+
+    act(() => {
+      fireEvent.touchEnd(grid);
+    });
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar', { name: 'Refresh' })).toBeInTheDocument();
+
+    vi.useFakeTimers();
+    try {
+      await act(async () => finish());
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(screen.queryByRole('progressbar', { name: 'Refresh' })).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a short pull', 0, 100],
+    ['a pull that starts below the top', 300, 250],
+  ])('%s does not refresh', async (_name, offset, distance) => {
+    const onRefresh = vi.fn(async () => {});
+    const { grid } = renderGrid(60, onRefresh);
+    grid.scrollTop = offset;
+    act(() => {
+      pull(grid, distance);
+      fireEvent.touchEnd(grid);
+    });
+    await act(async () => {});
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar', { name: 'Refresh' })).not.toBeInTheDocument();
+  });
+});

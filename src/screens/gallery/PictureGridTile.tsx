@@ -1,0 +1,52 @@
+import { useRef, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
+import type { GalleryPageConfig } from '../../app/config/pageConfig';
+import { NavigationHub } from '../../app/navigation/navigationHub';
+import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { Route } from '../../toolkit/navigation/route';
+import { heroTransitionName } from '../viewer/heroTag';
+import { PictureViewer } from '../viewer/PictureViewer';
+import { PictureTileImage, heroTagOf } from './PictureTileImage';
+
+/** What a tile style puts around the picture. */
+function styled(style: GridTileStyle, image: ReactNode): ReactNode {
+  switch (style) {
+    case GridTileStyle.imageOnly:
+      return image;
+  }
+}
+
+/** One grid cell: the picture, and a tap that opens it in the viewer. */
+export function PictureGridTile(props: {
+  tileStyle: GridTileStyle;
+  pictures: readonly GalleryPicture[];
+  index: number;
+  config: GalleryPageConfig;
+}): ReactNode {
+  const { pictures, index, config } = props;
+  const navigator = useNavigator();
+  const picture = pictures[index]!;
+  const tile = useRef<HTMLButtonElement>(null);
+
+  const open = () => {
+    const route = new Route({
+      kind: 'page',
+      heroFrom: { element: tile.current, name: heroTransitionName(heroTagOf(index)) },
+      builder: () => <PictureViewer pictures={pictures} startIndex={index} config={config} />,
+    });
+    // The hooks see a navigation to the gallery itself; the viewer shows when they let it.
+    NavigationHub.instance.pushPageRoute(config, navigator, route);
+  };
+
+  return (
+    <ButtonBase
+      ref={tile}
+      onClick={open}
+      aria-label={picture.title}
+      sx={{ position: 'absolute', inset: 0, display: 'block', color: 'rgb(200, 200, 200)' }}
+    >
+      {styled(props.tileStyle, <PictureTileImage index={index} picture={picture} />)}
+    </ButtonBase>
+  );
+}

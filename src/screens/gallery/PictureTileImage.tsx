@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import type { GalleryPicture } from '../../app/config/galleryPicture';
+import { argb } from '../../toolkit/color';
+import { Icon } from '../../toolkit/icons/Icon';
+import { materialIcon } from '../../toolkit/icons/iconGlyph';
+
+const errorIcon = materialIcon(57911);
+
+/** The shared-element tag of the picture at `index`; the viewer's page of that index uses it too. */
+export function heroTagOf(index: number): string {
+  return String(index);
+}
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
+ * A picture's grid thumbnail, covering its square cell; a progress indicator while it loads
+ * and the error icon when it cannot be loaded.
+ */
+export function PictureTileImage(props: { index: number; picture: GalleryPicture }): ReactNode {
+  const theme = useTheme();
+  const src = props.picture.image.thumbnailUrl;
+  const [outcome, setOutcome] = useState<{ src: string; loaded: boolean } | null>(null);
+  const status = outcome?.src !== src ? 'loading' : outcome.loaded ? 'loaded' : 'failed';
+  // On the page's dark background the indicator takes the content colour, not the primary one.
+  const progressColor = theme.app ? argb(theme.app.colorScheme.onBackground) : 'inherit';
+  const errorColor = theme.app ? argb(theme.app.colorScheme.error) : theme.palette.error.main;
+  return (
+    <Box
+      data-hero-tag={heroTagOf(props.index)}
+      data-image-status={status}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {status !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={() => setOutcome({ src, loaded: true })}
+          onError={() => setOutcome({ src, loaded: false })}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            visibility: status === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {status === 'loading' && (
+        <Box sx={centred}>
+          <CircularProgress sx={{ color: progressColor }} />
+        </Box>
+      )}
+      {status === 'failed' && (
+        <Box sx={centred}>
+          <Icon glyph={errorIcon} color={errorColor} />
+        </Box>
+      )}
+    </Box>
+  );
+}

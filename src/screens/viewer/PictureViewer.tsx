@@ -1,0 +1,83 @@
+import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { GalleryPicture } from '../../app/config/galleryPicture';
+import type { GalleryPageConfig } from '../../app/config/pageConfig';
+import { Provide, useProvided } from '../../toolkit/state/provide';
+import { useHolderState } from '../../toolkit/state/holderHooks';
+import { CropScreen } from './CropScreen';
+import { PagerController } from './pager/pagerController';
+import { ScaleState, ScaleStateController } from './pager/scaleStateController';
+import { ViewerScreen } from './ViewerScreen';
+import { CropController } from './wallpaper/cropController';
+import { WallpaperCropCubit, WallpaperCropEditing } from './wallpaper/wallpaperCropCubit';
+import { WallpaperCubit } from './wallpaper/wallpaperCubit';
+import { WallpaperListeners } from './wallpaper/WallpaperListeners';
+
+/** Each page is 1.1 times the view's width, so neighbouring pictures stand apart in a swipe. */
+export const viewerViewportFraction = 1.1;
+
+/** What the viewer's screens share: its controllers, the page in view and the overlay flag. */
+export interface ViewerFields {
+  readonly pictures: readonly GalleryPicture[];
+  readonly config: GalleryPageConfig;
+  readonly pagerController: PagerController;
+  readonly cropController: CropController;
+  readonly scaleStateController: ScaleStateController;
+  readonly currentIndex: number;
+  readonly overlayVisible: boolean;
+  readonly setCurrentIndex: (index: number) => void;
+  readonly setOverlayVisible: Dispatch<SetStateAction<boolean>>;
+}
+
+/** The gallery's pictures full screen, one per page, with zoom, share and wallpaper. */
+export function PictureViewer(props: {
+  pictures: readonly GalleryPicture[];
+  startIndex: number;
+  config: GalleryPageConfig;
+}): ReactNode {
+  const { pictures, startIndex, config } = props;
+  const [pagerController] = useState(
+    () => new PagerController(startIndex, viewerViewportFraction, true),
+  );
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  useEffect(
+    () =>
+      scaleStateController.listen((state) => {
+        if (state === ScaleState.zoomedOut) setOverlayVisible(true);
+      }),
+    [scaleStateController],
+  );
+  const theme = useTheme();
+
+  const fields: ViewerFields = {
+    pictures,
+    config,
+    pagerController,
+    cropController,
+    scaleStateController,
+    currentIndex,
+    overlayVisible,
+    setCurrentIndex,
+    setOverlayVisible,
+  };
+  return (
+    <Provide type={WallpaperCropCubit} create={() => new WallpaperCropCubit()}>
+      <Provide type={WallpaperCubit} create={() => new WallpaperCubit()}>
+        <WallpaperListeners theme={theme}>
+          <ViewerScreens fields={fields} />
+        </WallpaperListeners>
+      </Provide>
+    </Provide>
+  );
+}
+
+function ViewerScreens(props: { fields: ViewerFields }): ReactNode {
+  const state = useHolderState(useProvided(WallpaperCropCubit));
+  if (state instanceof WallpaperCropEditing) {
+    return <CropScreen fields={props.fields} bytes={state.bytes} />;
+  }
+  return <ViewerScreen fields={props.fields} busy={state} />;
+}

@@ -1,0 +1,142 @@
+import { useCallback, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { platform } from '../../platform/platform';
+import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
+import { argb } from '../../toolkit/color';
+import { Icon } from '../../toolkit/icons/Icon';
+import { materialIcon } from '../../toolkit/icons/iconGlyph';
+import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { PhotoGallery, type PhotoPageOptions } from './pager/PhotoGallery';
+import { ScaleState } from './pager/scaleStateController';
+import { contained, type ScaleLimits } from './pager/zoomMath';
+import type { ViewerFields } from './PictureViewer';
+import { SharePictureButton } from './share/SharePictureButton';
+import { appBarHeight, ViewerAppBar, ViewerScaffold } from './ViewerScaffold';
+import { SetAsWallpaperButton } from './wallpaper/wallpaperButtons';
+import { WallpaperCropBusy, type WallpaperCropState } from './wallpaper/wallpaperCropCubit';
+
+const zoomIcon = materialIcon(59135);
+const backIcon = materialIcon(57490);
+
+export const viewerScaleLimits: ScaleLimits = {
+  minScale: contained,
+  maxScale: { base: 'covered', factor: 2 },
+  initialScale: contained,
+};
+
+/** A double tap at the initial scale zooms to cover the view; any other goes back. */
+export function viewerScaleStateCycle(state: ScaleState): ScaleState {
+  return state === ScaleState.initial ? ScaleState.covering : ScaleState.initial;
+}
+
+/** The pictures, with the overlay of buttons and the app bar while the overlay shows. */
+export function ViewerScreen(props: { fields: ViewerFields; busy: WallpaperCropState }): ReactNode {
+  const { fields } = props;
+  const { pictures, overlayVisible, setOverlayVisible, scaleStateController } = fields;
+  const navigator = useNavigator();
+  const metrics = useScreenMetrics();
+  const scheme = useTheme().app.colorScheme;
+  const picture = pictures[fields.currentIndex];
+
+  const builder = useCallback(
+    (index: number): PhotoPageOptions => {
+      const shown = pictures[index]!;
+      return {
+        imageUrl: shown.image.url,
+        heroTag: String(index),
+        label: shown.title,
+        limits: viewerScaleLimits,
+        scaleStateCycle: viewerScaleStateCycle,
+        onTapUp: () => setOverlayVisible((visible) => !visible),
+      };
+    },
+    [pictures, setOverlayVisible],
+  );
+
+  const zoom = () => {
+    scaleStateController.scaleState = ScaleState.covering;
+    setOverlayVisible(false);
+  };
+
+  const body = (
+    <>
+      <PhotoGallery
+        itemCount={pictures.length}
+        builder={builder}
+        pageController={fields.pagerController}
+        scaleStateController={scaleStateController}
+        onPageChanged={fields.setCurrentIndex}
+        backgroundColor={overlayVisible ? argb(scheme.background) : 'rgb(0, 0, 0)'}
+        pageSize={{ width: metrics.width, height: metrics.height }}
+      />
+      {overlayVisible && (
+        <Box
+          data-viewer-overlay=""
+          sx={{
+            position: 'absolute',
+            // Below the app bar, which shows together with the overlay.
+            top: metrics.topInset + appBarHeight + 16,
+            right: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 1,
+            zIndex: 1,
+          }}
+        >
+          <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={zoom}>
+            <Icon glyph={zoomIcon} />
+          </Fab>
+          <SharePictureButton pictures={pictures} pagerController={fields.pagerController} />
+          {platform.os !== 'ios' && picture && <SetAsWallpaperButton image={picture.image} />}
+        </Box>
+      )}
+      {props.busy instanceof WallpaperCropBusy && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <CircularProgress aria-label="Working on the wallpaper" />
+        </Box>
+      )}
+    </>
+  );
+
+  return (
+    <ViewerScaffold
+      label="Picture viewer"
+      extendBodyBehindAppBar
+      appBar={
+        overlayVisible ? (
+          <ViewerAppBar
+            overBody
+            title={picture?.title ?? ''}
+            leading={
+              <IconButton
+                color="inherit"
+                aria-label="Back"
+                onClick={() => void navigator.handleBack()}
+              >
+                <Icon glyph={backIcon} />
+              </IconButton>
+            }
+          />
+        ) : null
+      }
+      body={body}
+      bottomBar={buildBannerSlot(fields.config)}
+    />
+  );
+}

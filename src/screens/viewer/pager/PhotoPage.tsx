@@ -1,0 +1,86 @@
+import { useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Icon } from '../../../toolkit/icons/Icon';
+import { materialIcon } from '../../../toolkit/icons/iconGlyph';
+import { containedScale, type Size } from './zoomMath';
+
+/** A picture's scale and the offset of its centre from the view's centre. */
+export interface Zoom {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+const errorIcon = materialIcon(57911);
+
+/** One picture of the gallery at its zoom; a progress indicator until its size is known. */
+export function PhotoPage(props: {
+  imageUrl: string;
+  label: string;
+  size: Size | undefined;
+  zoom: Zoom | null;
+  animating: boolean;
+  viewTransitionName: string | undefined;
+  pageSize: Size;
+  onImageSize: (size: Size) => void;
+}): ReactNode {
+  const { size, zoom, pageSize } = props;
+  const base = size ? containedScale(pageSize, size) : 1;
+  const [failed, setFailed] = useState(false);
+  const ready = size !== undefined && zoom !== null;
+  return (
+    <>
+      <img
+        src={props.imageUrl}
+        alt={props.label}
+        draggable={false}
+        onLoad={(event) => {
+          const image = event.currentTarget;
+          if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+            props.onImageSize({ width: image.naturalWidth, height: image.naturalHeight });
+          }
+        }}
+        onError={() => setFailed(true)}
+        // The box is the page and the picture fits inside it, so the picture shows (and can
+        // take part in a shared-element transition) while it is still loading.
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          transformOrigin: 'center',
+          transform: ready
+            ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale / base})`
+            : 'none',
+          transition: props.animating ? 'transform 200ms ease-out' : 'none',
+          viewTransitionName: props.viewTransitionName,
+          pointerEvents: 'none',
+        }}
+      />
+      {!ready && <PageStatus failed={failed} />}
+    </>
+  );
+}
+
+function PageStatus(props: { failed: boolean }): ReactNode {
+  return (
+    <div
+      data-page-status=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {props.failed ? (
+        <Icon glyph={errorIcon} color="rgb(176, 0, 32)" label="The picture could not be shown" />
+      ) : (
+        <CircularProgress aria-label="Loading the picture" />
+      )}
+    </div>
+  );
+}

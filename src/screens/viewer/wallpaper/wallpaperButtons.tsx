@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import type { AssetImage } from '../../../app/config/galleryPicture';
+import { platform } from '../../../platform/platform';
+import { Icon } from '../../../toolkit/icons/Icon';
+import { materialIcon } from '../../../toolkit/icons/iconGlyph';
+import { useProvided } from '../../../toolkit/state/provide';
+import type { CropController } from './cropController';
+import { WallpaperCropBusy, WallpaperCropCubit, WallpaperCropIdle } from './wallpaperCropCubit';
+
+const wallpaperIcon = materialIcon(59082);
+const cropIcon = materialIcon(57763);
+const closeIcon = materialIcon(57706);
+
+/** Loads the picture in view for cropping. */
+export function SetAsWallpaperButton(props: { image: AssetImage }): ReactNode {
+  const cubit = useProvided(WallpaperCropCubit);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="wallpaper"
+      // The icon follows the label.
+      dir="rtl"
+      sx={{ gap: 1 }}
+      onClick={() => void cubit.loadWallpaperBytes(props.image, platform.assets)}
+    >
+      <Icon glyph={wallpaperIcon} />
+      <span dir="ltr">SET AS WALLPAPER</span>
+    </Fab>
+  );
+}
+
+/** Leaves the crop screen for the busy indicator and asks for the crop. */
+export function CropAndSetWallpaperButton(props: { controller: CropController }): ReactNode {
+  const cubit = useProvided(WallpaperCropCubit);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="crop"
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        gap: 1,
+        whiteSpace: 'nowrap',
+      }}
+      onClick={() => {
+        cubit.emit(new WallpaperCropBusy());
+        props.controller.crop().catch((error: unknown) => cubit.cropFailed(error));
+      }}
+    >
+      <Icon glyph={cropIcon} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+/** Back from the crop screen to the pictures. */
+export function CloseCropButton(): ReactNode {
+  const cubit = useProvided(WallpaperCropCubit);
+  return (
+    <IconButton
+      color="inherit"
+      aria-label="Close"
+      onClick={() => cubit.emit(new WallpaperCropIdle())}
+    >
+      <Icon glyph={closeIcon} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { openWebPageSheet } from '../../screens/web_page/openWebPageSheet';
+import { AppColumn } from '../../toolkit/layout/screenMetrics';
+import { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useSystemBack } from '../../toolkit/navigation/systemBack';
+
+function Home(props: { url: string }): ReactNode {
+  const navigator = useNavigator();
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    void openWebPageSheet(navigator, props.url).then(() => setClosed(true));
+  }, [navigator, props.url]);
+  return (
+    <main aria-label="Sheet host" style={{ background: 'white', height: '100%' }}>
+      <Typography>{closed ? 'Sheet closed' : 'Sheet open'}</Typography>
+    </main>
+  );
+}
+
+/** The web page sheet over the address given as `url` in the query. */
+export default function WebPageSheetEntry(): ReactNode {
+  const [navigator] = useState(() => {
+    const url = new URLSearchParams(location.search).get('url') ?? '';
+    return new Navigator({ routes: new Map([['/', () => <Home url={url} />]]), initialRoute: '/' });
+  });
+  useSystemBack(navigator);
+  return (
+    <AppColumn direction="ltr">
+      <NavigatorView navigator={navigator} />
+    </AppColumn>
+  );
+}
