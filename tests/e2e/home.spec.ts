@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { galleryPictureFiles } from '../../src/app/config/galleryPictureFiles';
 import { expect, openTestEntry, test } from './fixtures';
 
 const tilePicture =
@@ -77,6 +78,10 @@ test('the dashboard shows its bar and the gallery tile, and the bar scrolls away
   expect(Math.abs(tileBox.height + 10 - tileBox.width)).toBeLessThan(2);
   expect(captionBox.y + captionBox.height).toBeCloseTo(tileBox.y + tileBox.height, 0);
   await expect(tile.locator('[data-tile-caption]')).toHaveText('Orvesta');
+  // The count over the corner is the number of the gallery's pictures.
+  await expect(dashboard.locator('[data-tile-count]')).toHaveText(
+    String(galleryPictureFiles.length),
+  );
   await keepScreenshot(page, testInfo, 'dashboard');
 
   await touchDrag(page, { x: 200, y: 600 }, { x: 200, y: 250 });
