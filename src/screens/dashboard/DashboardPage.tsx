@@ -1,32 +1,53 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import type { DashboardPageConfig } from '../../app/config/pageConfig';
-import { NavigationHub } from '../../app/navigation/navigationHub';
-import { useProvided } from '../../toolkit/state/provide';
 import { AppConfig } from '../../app/config/appConfig';
-import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import type { DashboardPageConfig } from '../../app/config/pageConfig';
+import { buildBackgroundDecoration } from '../../app/frame/backgroundDecoration';
+import { DrawerMenuView } from '../../app/frame/DrawerMenuView';
+import { FrameTheme } from '../../app/frame/FrameTheme';
+import { PageFrame } from '../../app/frame/PageFrame';
+import { usePageShownAfterEveryFrame } from '../../app/frame/postFramePageShown';
+import { SearchFocusBloc } from '../../app/frame/searchFocusBloc';
 import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
+import { Provide, useProvided } from '../../toolkit/state/provide';
+import { SearchCubit } from '../search/searchCubit';
+import { DashboardBody } from './DashboardBody';
 
-/** The dashboard page. */
+/** The home page: the tiles of its child pages under an app bar that scrolls away. */
 export function DashboardPage(props: { config: DashboardPageConfig }): ReactNode {
+  const { config } = props;
   const appConfig = useProvided(AppConfig);
-  const navigator = useNavigator();
-  const gallery = appConfig.pages.find((entry) => entry.config.route !== props.config.route);
+  usePageShownAfterEveryFrame();
+  const theme = config.theme ?? appConfig.theme;
+  const drawer =
+    config.leadingKind === 'drawer' ? <DrawerMenuView menu={appConfig.drawer} /> : undefined;
   return (
-    <>
-      <main aria-label="Dashboard page" style={{ background: 'white', flex: 1 }}>
-        <Typography variant="h6">{props.config.title}</Typography>
-        {gallery && (
-          <Button
-            onClick={() => void NavigationHub.instance.navigateToPage(gallery.config, navigator)}
-          >
-            {gallery.config.pageKindName}
-          </Button>
-        )}
-        <Button onClick={() => void navigator.pushNamed('/about')}>About</Button>
-      </main>
-      {buildBannerSlot(props.config)}
-    </>
+    <main
+      aria-label={config.pageKindName}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <FrameTheme theme={theme}>
+        <div
+          style={{
+            ...buildBackgroundDecoration(undefined, theme.app.pageBackground),
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <PageFrame
+            drawer={drawer}
+            bottomBar={<div data-page-foot="">{buildBannerSlot(config)}</div>}
+            body={
+              <Provide type={SearchFocusBloc} create={() => new SearchFocusBloc()}>
+                <Provide type={SearchCubit} create={() => new SearchCubit()}>
+                  <DashboardBody config={config} theme={theme} />
+                </Provide>
+              </Provide>
+            }
+          />
+        </div>
+      </FrameTheme>
+    </main>
   );
 }
