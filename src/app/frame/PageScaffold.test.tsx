@@ -94,17 +94,19 @@ describe('PageScaffold', () => {
     ['no settings', null, 'About'],
     ['settings without the button', new EcommerceConfig(false), 'About'],
     ['settings with the button', new EcommerceConfig(true), 'locale and currency'],
-  ])('with %s titles the bar %s', (_name, settings, title) => {
+  ])('with %s titles the bar %s', async (_name, settings, title) => {
     const store = createStore();
     store.set(ecommerceConfigProvider, settings);
     framedAbovePage(aboutPageConfig(), { store });
-    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent(title));
   });
 
-  it('follows a change of the button flag', () => {
+  it('follows a change of the button flag', async () => {
     const store = createStore();
     framedAbovePage(aboutPageConfig(), { store });
     act(() => store.set(ecommerceConfigProvider, new EcommerceConfig(true)));
-    expect(screen.getByRole('heading')).toHaveTextContent('locale and currency');
+    await waitFor(() =>
+      expect(screen.getByRole('heading')).toHaveTextContent('locale and currency'),
+    );
   });
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { showsLocaleCurrencyButtonProvider } from '../../screens/commerce/ecommerceConfig';
-import { LocaleCurrencyButton } from '../../screens/commerce/LocaleCurrencyButton';
+import { LazyLocaleCurrencyButton } from '../../screens/commerce/lazyCommerce';
 import type { PageConfig } from '../config/pageConfig';
 
 function AppBarTitle(props: { page: PageConfig }): ReactNode {
   const shows = useAtomValue(showsLocaleCurrencyButtonProvider);
-  return shows === true ? <LocaleCurrencyButton /> : props.page.title;
+  return shows === true ? <LazyLocaleCurrencyButton /> : props.page.title;
 }
 
 /** The title of a page's app bar; it follows the e-commerce settings' button flag. */

@@ -5,7 +5,7 @@ import { NavigationHub } from '../../app/navigation/navigationHub';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { Route } from '../../toolkit/navigation/route';
-import { EcommerceProductPage } from '../commerce/EcommerceProductPage';
+import { LazyEcommerceProductPage } from '../commerce/lazyCommerce';
 
 /** A product page's configuration for a found product: its title and id, nothing else. */
 export function productPageConfigFor(
@@ -41,7 +41,7 @@ export function openSearchResult(page: PageConfig, navigator: Navigator): void {
       new Route({
         kind: 'page',
         builder: () => (
-          <PageScaffold pageConfig={config} body={<EcommerceProductPage config={config} />} />
+          <PageScaffold pageConfig={config} body={<LazyEcommerceProductPage config={config} />} />
         ),
       }),
     );
