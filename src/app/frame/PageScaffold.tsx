@@ -2,26 +2,20 @@ import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { SearchCubit, showsSearchResults } from '../../screens/search/searchCubit';
 import { SearchResultsView } from '../../screens/search/SearchResultsView';
-import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
 import { GamificationOverlay } from '../../services/gamification/GamificationOverlay';
 import { alphaOf } from '../../toolkit/color';
 import { CrossFade } from '../../toolkit/layout/CrossFade';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
-import { AppConfig } from '../config/appConfig';
 import { aboutRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { AboutAction } from './aboutAction';
 import type { AppBarAction } from './appBarAction';
-import { buildBackgroundDecoration } from './backgroundDecoration';
 import { buildAppBarTitle } from './buildAppBarTitle';
-import { DrawerMenuView } from './DrawerMenuView';
-import { FrameTheme } from './FrameTheme';
 import { toolbarHeight } from './MaterialAppBar';
 import { PageAppBar } from './PageAppBar';
-import { PageFrame } from './PageFrame';
-import { usePageShownAfterEveryFrame } from './postFramePageShown';
+import { PageShell } from './PageShell';
 import { readAppConfig } from './readAppConfig';
 
 const ignoreQuery = (_query: string) => {};
@@ -33,50 +27,27 @@ const ignoreQuery = (_query: string) => {};
  */
 export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode }): ReactNode {
   const { pageConfig } = props;
-  const appConfig = useProvided(AppConfig);
-  usePageShownAfterEveryFrame();
-  const theme = pageConfig.theme ?? appConfig.theme;
-  const drawer =
-    pageConfig.leadingKind === 'drawer' ? <DrawerMenuView menu={appConfig.drawer} /> : undefined;
   return (
-    <main
-      aria-label={pageConfig.pageKindName}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <FrameTheme theme={theme}>
-        <div
-          style={{
-            ...buildBackgroundDecoration(undefined, theme.app.pageBackground),
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <PageFrame
-            drawer={drawer}
-            bottomBar={<div data-page-foot="">{buildBannerSlot(pageConfig)}</div>}
-            body={
-              <Provide type={SearchCubit} create={() => new SearchCubit()}>
-                <div
-                  style={{
-                    position: 'relative',
-                    flex: 1,
-                    minHeight: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                  }}
-                >
-                  <ContentColumn pageConfig={pageConfig} body={props.body} />
-                  {/* Positions itself over the column, app bar included. */}
-                  <GamificationOverlay route={pageConfig.route} />
-                </div>
-              </Provide>
-            }
-          />
-        </div>
-      </FrameTheme>
-    </main>
+    <PageShell
+      pageConfig={pageConfig}
+      body={
+        <Provide type={SearchCubit} create={() => new SearchCubit()}>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <ContentColumn pageConfig={pageConfig} body={props.body} />
+            {/* Positions itself over the column, app bar included. */}
+            <GamificationOverlay route={pageConfig.route} />
+          </div>
+        </Provide>
+      }
+    />
   );
 }
 
