@@ -1,3 +1,4 @@
+import { FakeBackgroundWorkers } from './fakes/fakeBackgroundWorkers';
 import {
   FakeClock,
   FakeLifecycle,
@@ -53,6 +54,7 @@ export interface FakePlatform extends Platform {
   temporaryFiles: FakeTemporaryFiles;
   shareSheet: FakeShareSheet;
   wallpaper: FakeWallpaperSetter;
+  backgroundWorkers: FakeBackgroundWorkers;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -79,6 +81,7 @@ export function createFakePlatform(): FakePlatform {
     temporaryFiles: new FakeTemporaryFiles(),
     shareSheet: new FakeShareSheet(),
     wallpaper: new FakeWallpaperSetter(),
+    backgroundWorkers: new FakeBackgroundWorkers(),
   };
 }
 

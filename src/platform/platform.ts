@@ -1,6 +1,7 @@
 import type { AdSdk } from './adSdk';
 import type { NamedEventAnalytics } from './analytics';
 import type { AssetBundle } from './assets';
+import type { BackgroundWorkers } from './backgroundWorkers';
 import type { Clock } from './clock';
 import type { ConnectivityMonitor } from './connectivity';
 import type { CrashReports } from './crashReports';
@@ -46,6 +47,7 @@ export interface Platform {
   temporaryFiles: TemporaryFiles;
   shareSheet: ShareSheet;
   wallpaper: WallpaperSetter;
+  backgroundWorkers: BackgroundWorkers;
 }
 
 const installed: Partial<Platform> = {};

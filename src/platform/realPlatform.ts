@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { UnityAdsSdk } from './adSdk';
 import { FetchAssetBundle } from './assets';
+import { webWorkers } from './backgroundWorkers';
 import { systemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorDeviceInfo } from './deviceInfo';
@@ -61,6 +62,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     temporaryFiles: new CapacitorTemporaryFiles(),
     shareSheet: new CapacitorShareSheet(),
     wallpaper: new PluginWallpaperSetter(),
+    backgroundWorkers: webWorkers,
   };
 }
 

@@ -9,7 +9,8 @@ const viewportHeight = 891;
 const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const aboutPage = (page: Page) => page.getByRole('main', { name: 'About page' });
-const openGallery = (page: Page) => page.getByRole('button', { name: 'Gallery page' }).click();
+const openGallery = (page: Page) =>
+  dashboardPage(page).getByRole('button', { name: 'Orvesta', exact: true }).click();
 const openAbout = (page: Page) => page.getByRole('button', { name: 'About' }).click();
 
 const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });

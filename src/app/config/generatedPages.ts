@@ -114,7 +114,7 @@ export const aboutPageConfig = lazyValue(
 );
 
 /** The gallery's tile on the dashboard. */
-function galleryDashboardTile(config: GalleryPageConfig): DashboardTileProps {
+export function galleryDashboardTile(config: GalleryPageConfig): DashboardTileProps {
   const margin = insetsOnly({ top: 10 });
   return {
     countText: String(config.pictureSource.pictures.length),

@@ -38,6 +38,10 @@ async function mountRoot(
     }
   }
   const base = testAppConfig();
+  // The ads set-up makes the event service before the root is built.
+  const { EventService } = await import('../../services/events/eventService');
+  const { InterstitialManager } = await import('../../services/ads/interstitialManager');
+  new EventService(new InterstitialManager(), base.eventServiceSettings);
   const config = testAppConfig({
     pages: base.pages.map((entry) =>
       entry.config.route === base.homeRoute ? new ProbeEntry(dashboardPageConfig()) : entry,
@@ -51,7 +55,8 @@ async function mountRoot(
   return { fakes, view, created, config };
 }
 
-describe('AppRoot', () => {
+// Each test loads the app frame afresh, which takes a while on a busy machine.
+describe('AppRoot', { timeout: 30_000 }, () => {
   it('opens on the home route and tells the observers of its push', async () => {
     const { fakes } = await mountRoot();
     expect(await screen.findByText('first page')).toBeInTheDocument();

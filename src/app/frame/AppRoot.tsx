@@ -8,6 +8,7 @@ import {
   GamificationCubit,
   createGamificationCubit,
 } from '../../services/gamification/gamificationCubit';
+import { EventService } from '../../services/events/eventService';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator, NavigatorKey, type RouteTable } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
@@ -47,7 +48,7 @@ export function AppRoot(props: { config: AppConfig; startupState: StartupState }
         <Provide type={RootPlaceholderCubit} create={() => new RootPlaceholderCubit()}>
           <Provide
             type={GamificationCubit}
-            create={() => createGamificationCubit(config)}
+            create={() => createGamificationCubit(config, EventService.instance)}
             lazy={false}
           >
             <AppView navigatorKey={rootState.navigatorKey} />

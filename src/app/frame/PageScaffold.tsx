@@ -1,19 +1,90 @@
 import type { ReactNode } from 'react';
-import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
+import { useTheme } from '@mui/material/styles';
+import { SearchCubit, showsSearchResults } from '../../screens/search/searchCubit';
+import { SearchResultsView } from '../../screens/search/SearchResultsView';
+import { GamificationOverlay } from '../../services/gamification/GamificationOverlay';
+import { alphaOf } from '../../toolkit/color';
+import { CrossFade } from '../../toolkit/layout/CrossFade';
+import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { useHolderState } from '../../toolkit/state/holderHooks';
+import { Provide, useProvided } from '../../toolkit/state/provide';
+import { aboutRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
+import { AboutAction } from './aboutAction';
+import type { AppBarAction } from './appBarAction';
+import { buildAppBarTitle } from './buildAppBarTitle';
+import { toolbarHeight } from './MaterialAppBar';
+import { PageAppBar } from './PageAppBar';
+import { PageShell } from './PageShell';
+import { readAppConfig } from './readAppConfig';
 
-/** The common frame of the gallery, About and search-result pages. */
+const ignoreQuery = (_query: string) => {};
+
+/**
+ * The common frame of the gallery, About and product pages: page theme and background, the
+ * app bar over the page's content (which gives way to search results while a search shows),
+ * the gamification layer over both, the banner slot at the foot and the page's label.
+ */
 export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode }): ReactNode {
+  const { pageConfig } = props;
   return (
-    <div
-      role="main"
-      aria-label={props.pageConfig.pageKindName}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {props.body}
-      </div>
-      {buildBannerSlot(props.pageConfig)}
+    <PageShell
+      pageConfig={pageConfig}
+      body={
+        <Provide type={SearchCubit} create={() => new SearchCubit()}>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <ContentColumn pageConfig={pageConfig} body={props.body} />
+            {/* Positions itself over the column, app bar included. */}
+            <GamificationOverlay route={pageConfig.route} />
+          </div>
+        </Provide>
+      }
+    />
+  );
+}
+
+function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): ReactNode {
+  const { pageConfig } = props;
+  const actions: AppBarAction[] = [...pageConfig.actions];
+  if (pageConfig.route !== aboutRoute) actions.push(AboutAction);
+  const state = useHolderState(useProvided(SearchCubit));
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ScaffoldAppBar pageConfig={pageConfig} actions={actions} />
+      <CrossFade
+        first={props.body}
+        second={<SearchResultsView />}
+        showSecond={showsSearchResults(state)}
+        durationMs={200}
+      />
     </div>
+  );
+}
+
+function ScaffoldAppBar(props: {
+  pageConfig: PageConfig;
+  actions: readonly AppBarAction[];
+}): ReactNode {
+  const { pageConfig } = props;
+  const { topInset } = useScreenMetrics();
+  const { app } = useTheme();
+  readAppConfig(pageConfig);
+  return (
+    <PageAppBar
+      leadingImplied={pageConfig.leadingKind !== 'none'}
+      title={buildAppBarTitle(pageConfig)}
+      actions={props.actions}
+      flexibleSpace={<div style={{ height: toolbarHeight + topInset }} />}
+      elevation={alphaOf(app.primarySurface) === 0xff ? undefined : 0}
+      onSearch={ignoreQuery}
+    />
   );
 }

@@ -1,16 +1,39 @@
-import type { ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
+import { useEffect, type ReactNode } from 'react';
 import type { AboutPageConfig } from '../../app/config/pageConfig';
+import { PageScaffold } from '../../app/frame/PageScaffold';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
+import { AboutPageContent } from './AboutPageContent';
 
-/** The About page. */
+/** The About page: which build runs, and the way to the builder's hub page. */
 export function AboutPage(props: {
   config: AboutPageConfig;
   scrollController: ScrollController;
 }): ReactNode {
+  const { config, scrollController } = props;
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
   return (
-    <main aria-label={props.config.pageKindName} style={{ background: 'white', flex: 1 }}>
-      <Typography variant="h6">{props.config.title}</Typography>
-    </main>
+    <PageScaffold
+      pageConfig={config}
+      body={
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: 'transparent',
+          }}
+        >
+          <div
+            ref={scrollController.attach}
+            data-about-scroll=""
+            className="orvesta-scrollbar-always"
+            style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
+          >
+            <AboutPageContent config={config} />
+          </div>
+        </div>
+      }
+    />
   );
 }

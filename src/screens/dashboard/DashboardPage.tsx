@@ -1,32 +1,27 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import type { DashboardPageConfig } from '../../app/config/pageConfig';
-import { NavigationHub } from '../../app/navigation/navigationHub';
-import { useProvided } from '../../toolkit/state/provide';
 import { AppConfig } from '../../app/config/appConfig';
-import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
+import type { DashboardPageConfig } from '../../app/config/pageConfig';
+import { PageShell } from '../../app/frame/PageShell';
+import { SearchFocusBloc } from '../../app/frame/searchFocusBloc';
+import { Provide, useProvided } from '../../toolkit/state/provide';
+import { SearchCubit } from '../search/searchCubit';
+import { DashboardBody } from './DashboardBody';
 
-/** The dashboard page. */
+/** The home page: the tiles of its child pages under an app bar that scrolls away. */
 export function DashboardPage(props: { config: DashboardPageConfig }): ReactNode {
+  const { config } = props;
   const appConfig = useProvided(AppConfig);
-  const navigator = useNavigator();
-  const gallery = appConfig.pages.find((entry) => entry.config.route !== props.config.route);
+  const theme = config.theme ?? appConfig.theme;
   return (
-    <>
-      <main aria-label="Dashboard page" style={{ background: 'white', flex: 1 }}>
-        <Typography variant="h6">{props.config.title}</Typography>
-        {gallery && (
-          <Button
-            onClick={() => void NavigationHub.instance.navigateToPage(gallery.config, navigator)}
-          >
-            {gallery.config.pageKindName}
-          </Button>
-        )}
-        <Button onClick={() => void navigator.pushNamed('/about')}>About</Button>
-      </main>
-      {buildBannerSlot(props.config)}
-    </>
+    <PageShell
+      pageConfig={config}
+      body={
+        <Provide type={SearchFocusBloc} create={() => new SearchFocusBloc()}>
+          <Provide type={SearchCubit} create={() => new SearchCubit()}>
+            <DashboardBody config={config} theme={theme} />
+          </Provide>
+        </Provide>
+      }
+    />
   );
 }

@@ -8,6 +8,7 @@ import { NavigationHub } from '../../app/navigation/navigationHub';
 import { pageTheme } from '../../app/frame/theme';
 import { SocketError } from '../../platform/http';
 import { testGalleryConfig, testPictures } from '../../testing/galleryFixtures';
+import { renderInApp } from '../../testing/renderInApp';
 import { phoneMetrics, renderView } from '../../testing/renderView';
 import { setLogSink } from '../../toolkit/log';
 import { ScreenMetricsProvider, type ScreenMetrics } from '../../toolkit/layout/screenMetrics';
@@ -33,9 +34,8 @@ function renderPage(pageConfig = config, metrics: Partial<ScreenMetrics> = {}) {
     setMetrics = set;
     return <ScreenMetricsProvider metrics={current}>{props.children}</ScreenMetricsProvider>;
   }
-  const view = renderView(<GalleryPage config={pageConfig} />, {
+  const view = renderInApp(<GalleryPage config={pageConfig} />, {
     theme: pageTheme(),
-    inNavigator: true,
     wrap: (content) => <Metrics>{content}</Metrics>,
   });
   return {

@@ -1,6 +1,11 @@
 import type { AppConfig } from '../../app/config/appConfig';
 import { Cubit } from '../../toolkit/state/stateHolder';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { BackgroundTicker } from './backgroundTicker';
+import type { GamificationConfig } from './gamificationConfig';
+import type { GamificationEventService } from './gamificationEventService';
+import { GamificationMockClient } from './gamificationMockClient';
+import { GamificationRepository } from './gamificationRepository';
 
 export abstract class GamificationState extends ValueRecord {}
 
@@ -11,13 +16,64 @@ export class GamificationHidden extends GamificationState {
   }
 }
 
-/** The state holder of the gamification overlay, created by the app root. */
-export class GamificationCubit extends Cubit<GamificationState> {
-  constructor() {
-    super(new GamificationHidden());
+/** The configuration to show. */
+export class GamificationActive extends GamificationState {
+  constructor(readonly config: GamificationConfig) {
+    super();
+  }
+
+  props() {
+    return [this.config];
   }
 }
 
-export function createGamificationCubit(_config: AppConfig): GamificationCubit {
-  return new GamificationCubit();
+/** The state holder of the gamification overlay, created by the app root. */
+export class GamificationCubit extends Cubit<GamificationState> {
+  readonly refreshPeriodMs = 300_000;
+  ticker: BackgroundTicker | null;
+
+  constructor(
+    readonly eventService: GamificationEventService,
+    readonly repository: GamificationRepository,
+  ) {
+    super(new GamificationHidden());
+    // The first refresh comes with the first tick, one period from now.
+    this.ticker = new BackgroundTicker(this.refreshPeriodMs, () => this.refreshConfig());
+    void this.ticker.start();
+  }
+
+  async refreshConfig(): Promise<void> {
+    const config = await this.repository.getConfig();
+    const manager = this.eventService.interstitialManager;
+    if (config === null || config.isEnabled === false) {
+      manager.setExcludedRoutes([]);
+      this.emit(new GamificationHidden());
+    } else if (config.isEnabled === true) {
+      manager.setExcludedRoutes(config.activityPaths);
+      this.emit(new GamificationActive(config));
+    } else {
+      throw new Error('The gamification configuration does not say whether it is enabled.');
+    }
+  }
+
+  hideGamification(): void {
+    this.emit(new GamificationHidden());
+  }
+
+  protected override onClose(): void {
+    if (this.ticker !== null) void this.ticker.stop();
+  }
+}
+
+/** The holder for the app root, asking with the app's identity through the in-app client. */
+export function createGamificationCubit(
+  config: AppConfig,
+  eventService: GamificationEventService,
+): GamificationCubit {
+  const repository = new GamificationRepository(
+    config.packageName,
+    config.projectId,
+    new GamificationMockClient(),
+  );
+  return new GamificationCubit(eventService, repository);
 }

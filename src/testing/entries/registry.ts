@@ -6,7 +6,10 @@ import type { ComponentType } from 'react';
  */
 export const testEntries: Record<string, () => Promise<{ default: ComponentType }>> = {
   toolkit: () => import('./ToolkitEntry'),
+  search: () => import('./SearchEntry'),
   webPageSheet: () => import('./WebPageSheetEntry'),
   viewer: () => import('./ViewerEntry'),
   commerce: () => import('./CommerceEntry'),
+  gamification: () => import('./GamificationEntry'),
+  gamificationTicker: () => import('./GamificationTickerEntry'),
 };

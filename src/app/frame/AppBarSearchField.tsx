@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { SearchBarReveal } from '../../screens/search/SearchBarReveal';
+import { SearchField } from '../../screens/search/SearchField';
+import { argb } from '../../toolkit/color';
+import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { useBackGuard } from '../../toolkit/navigation/routeHooks';
+import { useHolderState } from '../../toolkit/state/holderHooks';
+import { useProvided } from '../../toolkit/state/provide';
+import {
+  SearchFocusBloc,
+  SearchFocused,
+  SearchUnfocused,
+  SearchUnfocusRequested,
+} from './searchFocusBloc';
+
+/**
+ * The search bar laid over an app bar's toolbar: a white bar, as wide as the screen, shown
+ * while the search has the focus. While it is open, back closes it instead of the page.
+ */
+export function AppBarSearchField(props: {
+  onSearch: (query: string) => void;
+  height: number;
+}): ReactNode {
+  const bloc = useProvided(SearchFocusBloc);
+  const state = useHolderState(bloc);
+  const { width } = useScreenMetrics();
+  const onBackground = useTheme().app.colorScheme.onBackground;
+  const shown = !(state instanceof SearchUnfocused);
+
+  // Answers from the state this view was last built with, not from the request it sends.
+  useBackGuard(() => {
+    bloc.add(new SearchUnfocusRequested());
+    return state instanceof SearchFocused ? 'stay' : 'leave';
+  });
+
+  return (
+    <div style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'auto' }}>
+      <SearchBarReveal shown={shown}>
+        <div
+          style={{
+            width,
+            height: props.height,
+            boxSizing: 'border-box',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${argb(onBackground)}`,
+          }}
+        >
+          <SearchField onChanged={props.onSearch} />
+        </div>
+      </SearchBarReveal>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { AppConfig } from '../../app/config/appConfig';
+import type { DashboardPageConfig } from '../../app/config/pageConfig';
+import { AboutAction } from '../../app/frame/aboutAction';
+import { buildAppBarTitle } from '../../app/frame/buildAppBarTitle';
+import { DashboardAppBar } from '../../app/frame/DashboardAppBar';
+import { dashboardAppBarExtents } from '../../app/frame/dashboardAppBarGeometry';
+import { toolbarHeight } from '../../app/frame/MaterialAppBar';
+import { SearchFocusBloc, SearchFocused } from '../../app/frame/searchFocusBloc';
+import { AnimationController, curves } from '../../toolkit/animation/animationController';
+import { alphaOf } from '../../toolkit/color';
+import { CrossFade } from '../../toolkit/layout/CrossFade';
+import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { ScrollController } from '../../toolkit/layout/scrollController';
+import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useHolderListener, useHolderState } from '../../toolkit/state/holderHooks';
+import { useProvided } from '../../toolkit/state/provide';
+import { SearchCubit, showsSearchResults } from '../search/searchCubit';
+import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
+import { DashboardAppBarBackdrop } from './DashboardAppBarBackdrop';
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTileScrollView } from './DashboardTileScrollView';
+
+const barAnimationMs = 400;
+
+/** The bar's expanded height: the configured height at both ends of the bar animation. */
+function useBarHeight(controller: AnimationController, height: number): number {
+  const t = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.value,
+  );
+  return height + (height - height) * curves.decelerate(t);
+}
+
+/**
+ * The dashboard's scroll view: its app bar as a header that scrolls away first, then the
+ * tiles (or the search results while a search shows), at least as tall as the view.
+ */
+export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme }): ReactNode {
+  const { config, theme } = props;
+  const appConfig = useProvided(AppConfig);
+  const tiles = dashboardTiles(config, appConfig);
+  const focusBloc = useProvided(SearchFocusBloc);
+  const searchState = useHolderState(useProvided(SearchCubit));
+  const navigator = useNavigator();
+  const { topInset } = useScreenMetrics();
+  const [controller] = useState(() => new AnimationController(barAnimationMs));
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(
+    () => () => {
+      controller.dispose();
+      scroll.dispose();
+    },
+    [controller, scroll],
+  );
+  useHolderListener(focusBloc, (state) => {
+    if (state instanceof SearchFocused) controller.forward();
+    else controller.reverse();
+  });
+  const expandedHeight = useBarHeight(controller, config.appBarHeight);
+  // The tiles pass under the header once it has scrolled out of the way.
+  const headerExtent = dashboardAppBarExtents(topInset, expandedHeight).max;
+  const innerScrolled = useSyncExternalStore(
+    (onChange) => scroll.addListener(onChange),
+    () => scroll.offset > headerExtent,
+  );
+  const actions = [...config.actions, AboutAction];
+
+  return (
+    <div
+      ref={scroll.attach}
+      data-dashboard-scroll=""
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <DashboardAppBar
+        leadingImplied={config.leadingKind !== 'none'}
+        title={buildAppBarTitle(config)}
+        actions={actions}
+        expandedHeight={expandedHeight}
+        elevation={alphaOf(theme.app.primarySurface) === 0xff ? undefined : 0.0}
+        forceElevated={innerScrolled}
+        floating={false}
+        flexibleSpace={<DashboardAppBarBackdrop height={toolbarHeight} />}
+        onSearch={(_query) => void config}
+        menuNavigator={navigator}
+        scrollPosition={scroll}
+      />
+      <div style={{ flex: 'none', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CrossFade
+          first={<DashboardTileScrollView tiles={tiles} columnCount={config.tileColumnCount} />}
+          second={<DashboardSearchResultsView />}
+          showSecond={showsSearchResults(searchState)}
+          durationMs={200}
+          containerStyle={{ gridTemplate: '1fr / minmax(0, 1fr)', minHeight: 0 }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { argb } from '../../toolkit/color';
+import { Icon } from '../../toolkit/icons/Icon';
+import { materialIcon } from '../../toolkit/icons/iconGlyph';
+import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useProvided } from '../../toolkit/state/provide';
+import { contentTextStyle } from './contentTextStyle';
+import { GamificationCubit } from './gamificationCubit';
+import type { GamificationBanner } from './gamificationConfig';
+import { openGamificationLink } from './openGamificationLink';
+
+const closeIcon = materialIcon(57706);
+
+/** The banner: title and close button, text, and the button that opens its link. */
+export function GamificationBannerCard(props: { banner: GamificationBanner }): ReactNode {
+  const { banner } = props;
+  const cubit = useProvided(GamificationCubit);
+  const navigator = useNavigator();
+  return (
+    <div
+      role="region"
+      aria-label={banner.title ?? undefined}
+      style={{
+        marginLeft: 25,
+        marginRight: 25,
+        paddingLeft: 20,
+        paddingBottom: 20,
+        backgroundColor: argb(banner.themeColor),
+        borderRadius: 14,
+        boxShadow: `0 10px 36px ${argb(0x23000000)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        pointerEvents: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
+        <h2
+          style={{
+            ...contentTextStyle(banner.titleFonts, banner.titleColor, banner.titleSize, 700),
+            flex: 1,
+            minWidth: 0,
+            paddingTop: 20,
+            overflowWrap: 'break-word',
+          }}
+        >
+          {banner.title}
+        </h2>
+        <IconButton
+          aria-label="Close"
+          onClick={() => cubit.hideGamification()}
+          sx={{ width: 48, height: 48, p: '12px', flexShrink: 0 }}
+        >
+          <Icon glyph={closeIcon} color="rgb(0, 0, 0)" />
+        </IconButton>
+      </div>
+      <p
+        style={{
+          ...contentTextStyle(banner.textFonts, banner.textColor, banner.textSize, 400),
+          paddingTop: 15,
+          paddingBottom: 15,
+          paddingRight: 20,
+          overflowWrap: 'break-word',
+        }}
+      >
+        {banner.text}
+      </p>
+      <div style={{ display: 'flex', alignSelf: 'stretch', paddingRight: 20 }}>
+        <ButtonBase
+          onClick={() => openGamificationLink(navigator, cubit, banner.url)}
+          style={{
+            ...contentTextStyle(banner.textFonts, banner.buttonTextColor, banner.textSize, 600),
+            marginLeft: 'auto',
+            minWidth: 64,
+            minHeight: 36,
+            padding: '8px 24px',
+            borderRadius: 34,
+            backgroundColor: argb(banner.buttonColor),
+            textAlign: 'center',
+          }}
+        >
+          {banner.buttonText}
+        </ButtonBase>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import {
+  GamificationBanner,
+  GamificationConfig,
+  GamificationIcon,
+  GamificationType,
+  IconLocation,
+  parseGamificationConfig,
+  parseHexColor,
+} from './gamificationConfig';
+
+const banner = {
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  url: 'https://site.test/',
+  buttonText: 'Go',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Lato',
+  textSize: 14,
+  isEnabled: true,
+  activityPaths: ['/gallery'],
+};
+
+const icon = {
+  type: 'icon',
+  title: 'Title',
+  url: 'https://site.test/a',
+  imageUrl: 'https://images.test/icon.png',
+  location: 'left',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: true,
+  activityPaths: ['/gallery'],
+};
+
+/** Parses the object as it would arrive: through JSON text. */
+function parse(json: Record<string, unknown>, jsonText = JSON.stringify(json)) {
+  return parseGamificationConfig(JSON.parse(jsonText) as Record<string, unknown>);
+}
+
+function without(json: Record<string, unknown>, key: string): Record<string, unknown> {
+  const copy = { ...json };
+  delete copy[key];
+  return copy;
+}
+
+describe('parseHexColor', () => {
+  it.each([
+    ['#abc', 0xffaabbcc],
+    ['#FF000080', 0x80ff0000],
+    ['#2773FF', 0xff2773ff],
+    ['0F0', 0xff00ff00],
+    ['F008', 0x88ff0000],
+    ['##12#34#56', 0xff123456],
+  ])('reads %s as ARGB %s', (text, value) => {
+    expect(parseHexColor(text)).toBe(value);
+  });
+
+  it.each(['12345', '', '#', 'GGGGGG', '1234567890'])('fails on %j', (text) => {
+    expect(() => parseHexColor(text)).toThrow();
+  });
+
+  it('answers none for none', () => {
+    expect(parseHexColor(null)).toBeNull();
+  });
+});
+
+describe('parseGamificationConfig', () => {
+  it('reads a banner answer', () => {
+    const config = parse(banner);
+    expect(config).toEqual(
+      new GamificationConfig(
+        true,
+        GamificationType.banner,
+        new GamificationBanner(
+          'Title',
+          'Some text',
+          'https://site.test/',
+          'Go',
+          0xff2773ff,
+          0xff000000,
+          0xffffffff,
+          0xff00c64f,
+          0xffffffff,
+          'Roboto',
+          18,
+          'Lato',
+          14,
+        ),
+        ['/gallery'],
+      ),
+    );
+  });
+
+  it('reads an icon answer', () => {
+    const config = parse({ ...icon, location: 'right' });
+    expect(config.type).toBe(GamificationType.icon);
+    expect(config.content).toBeInstanceOf(GamificationIcon);
+    expect((config.content as GamificationIcon).location).toBe(IconLocation.right);
+  });
+
+  it.each([
+    [{ ...banner, type: 'Banner' }, 'Banner is not a valid Location'],
+    [{ ...icon, location: 'center' }, 'center is not a valid Location'],
+  ])('fails on an unknown name with the message', (json, message) => {
+    expect(() => parse(json)).toThrow(new Error(message));
+  });
+
+  it.each([
+    ['banner without textColor', without(banner, 'textColor')],
+    ['banner with a null colour', { ...banner, buttonColor: null }],
+    ['banner without titleSize', without(banner, 'titleSize')],
+    ['banner with a text size', { ...banner, textSize: '14' }],
+    ['number for a text', { ...banner, title: 5 }],
+    ['text for the switch', { ...banner, isEnabled: 'true' }],
+    ['no type', without(banner, 'type')],
+    ['icon without location', without(icon, 'location')],
+    ['no activityPaths', without(banner, 'activityPaths')],
+    ['activityPaths not a list', { ...banner, activityPaths: '/gallery' }],
+  ])('fails on a %s', (_name, json) => {
+    expect(() => parse(json)).toThrow();
+  });
+
+  it('reads texts and the switch that are missing as having no value', () => {
+    const config = parse(without(without(without(banner, 'title'), 'textFonts'), 'isEnabled'));
+    const content = config.content as GamificationBanner;
+    expect(content.title).toBeNull();
+    expect(content.textFonts).toBeNull();
+    expect(config.isEnabled).toBeNull();
+  });
+
+  it('reads 18 and 18.0 as the same size', () => {
+    const whole = parse(banner);
+    const real = parse(
+      banner,
+      JSON.stringify(banner).replace('"titleSize":18', '"titleSize":18.0'),
+    );
+    expect(real.equals(whole)).toBe(true);
+  });
+
+  it('turns every route into its text form', () => {
+    expect(parse({ ...banner, activityPaths: [5, '/a', true] }).activityPaths).toEqual([
+      '5',
+      '/a',
+      'true',
+    ]);
+  });
+
+  it('counts icons that differ only in their link as equal, and nothing else', () => {
+    expect(parse(icon).equals(parse({ ...icon, url: 'https://elsewhere.test/' }))).toBe(true);
+    expect(parse(icon).equals(parse({ ...icon, imageUrl: 'https://images.test/b.png' }))).toBe(
+      false,
+    );
+    expect(parse(banner).equals(parse({ ...banner, url: 'https://elsewhere.test/' }))).toBe(false);
+  });
+});

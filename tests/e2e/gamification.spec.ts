@@ -1,0 +1,173 @@
+import { deflateSync, crc32 } from 'node:zlib';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const siteUrl = /^https:\/\/example\.com\//;
+const iconUrl = /^https:\/\/placehold\.co\//;
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A 96 x 96 PNG: a black star-ish disc on a transparent ground, so the tint shows its shape. */
+function iconPicture(): Buffer {
+  const size = 96;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      const dx = x - size / 2 + 0.5;
+      const dy = y - size / 2 + 0.5;
+      const inside = Math.hypot(dx, dy) < 30 + 10 * Math.cos(5 * Math.atan2(dy, dx));
+      row.writeUInt32BE(inside ? 0x000000ff : 0, 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Kept with the test's results, for a look at the drawn content. */
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test.beforeEach(async ({ outside }) => {
+  outside.on(iconUrl, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: iconPicture() }),
+  );
+  outside.on(siteUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>Offer</title><h1>Sample site</h1>',
+    }),
+  );
+});
+
+test('the banner card shows on its page and its button opens the link in the sheet', async ({
+  page,
+  outside,
+}, testInfo) => {
+  await page.goto('/test-entry.html?entry=gamification&show=banner');
+  const card = page.getByRole('region', { name: 'Title' });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('heading', { name: 'Title' })).toHaveCSS(
+    'color',
+    'rgb(39, 115, 255)',
+  );
+  await expect(card.getByText('Some text')).toHaveCSS('font-size', '14px');
+  await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(card).toHaveCSS('border-radius', '14px');
+  const button = card.getByRole('button', { name: 'Some button text' });
+  await expect(button).toHaveCSS('background-color', 'rgb(0, 198, 79)');
+  await expect(button).toHaveCSS('font-weight', '600');
+
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBe(25);
+  expect(box.y).toBe(100);
+  expect(box.width).toBe(411 - 50);
+  const buttonBox = (await button.boundingBox())!;
+  expect(buttonBox.x + buttonBox.width).toBeCloseTo(box.x + box.width - 20, 0);
+  await keepScreenshot(page, testInfo, 'banner');
+
+  // Taps beside the card reach the page below.
+  await page.getByText('Page body').click();
+
+  await button.click();
+  await expect(card).toHaveCount(0);
+  const sheet = page.getByRole('dialog', { name: 'Web page' });
+  await expect(sheet).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Web content"]').getByRole('heading', { name: 'Sample site' }),
+  ).toBeVisible();
+  expect(outside.requests.some((url) => siteUrl.test(url.href))).toBe(true);
+
+  // Closing the sheet leaves the banner hidden.
+  await page.locator('[data-barrier]').click({ position: { x: 5, y: 5 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+});
+
+test('the close button hides the banner without opening anything', async ({ page }) => {
+  await page.goto('/test-entry.html?entry=gamification&show=banner');
+  const card = page.getByRole('region', { name: 'Title' });
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('right to left, the title row mirrors while the button keeps to the right', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/test-entry.html?entry=gamification&show=banner&dir=rtl');
+  const card = page.getByRole('region', { name: 'Title' });
+  const cardBox = (await card.boundingBox())!;
+  const closeBox = (await card.getByRole('button', { name: 'Close' }).boundingBox())!;
+  const titleBox = (await card.getByRole('heading', { name: 'Title' }).boundingBox())!;
+  const buttonBox = (await card.getByRole('button', { name: 'Some button text' }).boundingBox())!;
+  // The card's inner spacing stays on the left.
+  expect(closeBox.x).toBe(cardBox.x + 20);
+  expect(titleBox.x).toBeGreaterThan(closeBox.x);
+  expect(buttonBox.x + buttonBox.width).toBeCloseTo(cardBox.x + cardBox.width - 20, 0);
+  await keepScreenshot(page, testInfo, 'banner-rtl');
+});
+
+for (const location of ['left', 'right']) {
+  test(`the icon bubble shows with its disc on the ${location} and opens the sheet on a tap`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`/test-entry.html?entry=gamification&show=icon&location=${location}`);
+    const disc = page.getByRole('button', { name: 'Title' });
+    await expect(disc).toBeVisible();
+    const picture = disc.locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+
+    const discBox = (await disc.boundingBox())!;
+    const bubbleBox = (await page.getByText('Title', { exact: true }).boundingBox())!;
+    expect(discBox.width).toBe(84);
+    expect(discBox.y + discBox.height).toBe(891 - 60);
+    if (location === 'left') expect(discBox.x).toBeLessThan(bubbleBox.x);
+    else expect(discBox.x).toBeGreaterThan(bubbleBox.x);
+    await keepScreenshot(page, testInfo, `icon-${location}`);
+
+    await disc.click();
+    await expect(disc).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Web page' })).toBeVisible();
+  });
+}
+
+// The page's clock does not reach into workers, so the entry runs the ticker with a short period.
+test('the ticker worker posts its ticks to the page until stopped', async ({ page }) => {
+  await page.goto('/test-entry.html?entry=gamificationTicker&period=50');
+  await expect(page.getByText('Running')).toBeVisible();
+  await expect(page.getByText(/^Ticks: ([3-9]|\d\d+)$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(page.getByText('Stopped')).toBeVisible();
+  const stoppedAt = await page.getByText(/^Ticks:/).textContent();
+  await page.waitForTimeout(300);
+  await expect(page.getByText(/^Ticks:/)).toHaveText(stoppedAt!);
+});
+
+test('the app starts the gamification ticker on its worker as it opens', async ({ page }) => {
+  const worker = page.waitForEvent('worker');
+  await page.goto('/');
+  expect((await worker).url()).toContain('tickerWorker');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});

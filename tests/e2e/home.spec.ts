@@ -1,0 +1,226 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { galleryPictureFiles } from '../../src/app/config/galleryPictureFiles';
+import { expect, openTestEntry, test } from './fixtures';
+
+const tilePicture =
+  /downloaded_assets\/photogallery_1682581443_45363678cc\/file_1682582350116\.jpg$/;
+
+/** A picture to stand in for the tile's own while the build carries none. */
+const standInPicture = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#d9c7a3"/><stop offset="1" stop-color="#6b5a45"/>
+  </linearGradient></defs>
+  <rect width="720" height="1280" fill="url(#g)"/>
+</svg>`;
+
+test.beforeEach(async ({ page }) => {
+  await page.route(tilePicture, async (route) => {
+    const response = await route.fetch();
+    if ((response.headers()['content-type'] ?? '').startsWith('image/')) {
+      await route.fulfill({ response });
+    } else {
+      await route.fulfill({ contentType: 'image/svg+xml', body: standInPicture });
+    }
+  });
+});
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** A one-finger drag through the browser's own touch input. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  return dashboard;
+}
+
+test('the dashboard shows its bar and the gallery tile, and the bar scrolls away', async ({
+  page,
+}, testInfo) => {
+  const pictureLoaded = page.waitForResponse(tilePicture);
+  const dashboard = await openDashboard(page);
+  const title = dashboard.getByRole('heading', { name: 'Orvesta' });
+  await expect(title).toBeVisible();
+
+  const tile = dashboard.getByRole('button', { name: 'Orvesta' });
+  await expect(tile).toBeVisible();
+  expect((await pictureLoaded).ok()).toBe(true);
+  expect(await tile.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(
+    /file_1682582350116\.jpg/,
+  );
+  // The caption lies over the bottom of the picture; the tile is a full-width square.
+  const tileBox = (await tile.boundingBox())!;
+  const captionBox = (await tile.locator('[data-tile-caption]').boundingBox())!;
+  expect(tileBox.width).toBeGreaterThan(400);
+  expect(Math.abs(tileBox.height + 10 - tileBox.width)).toBeLessThan(2);
+  expect(captionBox.y + captionBox.height).toBeCloseTo(tileBox.y + tileBox.height, 0);
+  await expect(tile.locator('[data-tile-caption]')).toHaveText('Orvesta');
+  // The count over the corner is the number of the gallery's pictures.
+  await expect(dashboard.locator('[data-tile-count]')).toHaveText(
+    String(galleryPictureFiles.length),
+  );
+  await keepScreenshot(page, testInfo, 'dashboard');
+
+  await touchDrag(page, { x: 200, y: 600 }, { x: 200, y: 250 });
+  await expect
+    .poll(async () => {
+      const box = await title.boundingBox();
+      return box ? box.y + box.height : 0;
+    })
+    .toBeLessThanOrEqual(0);
+  await expect(dashboard.locator('[data-toolbar]')).toHaveCSS('opacity', '0');
+  await keepScreenshot(page, testInfo, 'dashboard-scrolled');
+});
+
+test('the drawer opens from the menu button and by an edge swipe', async ({ page }, testInfo) => {
+  const dashboard = await openDashboard(page);
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer).toBeVisible();
+  const entries = drawer.locator('[data-drawer-list]').getByRole('button');
+  await expect(entries).toHaveCount(2);
+  for (const entry of await entries.all()) await expect(entry).toHaveAccessibleName('Orvesta');
+  await expect(entries.nth(0).locator('[data-icon]')).toHaveAttribute('data-icon', '61450');
+  await expect(entries.nth(1).locator('[data-icon]')).toHaveAttribute('data-icon', '62210');
+  await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(drawer.getByText('Header Title')).toBeVisible();
+  // Drawn inside the app's column, from its start edge.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  expect((await drawer.boundingBox())?.width).toBe(304);
+  await keepScreenshot(page, testInfo, 'drawer');
+
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(dashboard).toBeVisible();
+
+  await touchDrag(page, { x: 5, y: 450 }, { x: 320, y: 460 });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+  await keepScreenshot(page, testInfo, 'drawer-swiped');
+
+  await page.locator('[data-drawer-scrim]').click({ position: { x: 380, y: 400 } });
+  await expect(drawer).toBeHidden();
+});
+
+test('About shows the versions and its button, and back returns to the dashboard', async ({
+  page,
+  context,
+  outside,
+}, testInfo) => {
+  outside.on(/\/hub\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Hub page</title>' }),
+  );
+  const dashboard = await openDashboard(page);
+  await dashboard.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('main', { name: 'About page' });
+  await expect(about).toBeVisible();
+  await expect(about.getByText('VERSION 2.55.0 / 8.6.3')).toBeVisible();
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await keepScreenshot(page, testInfo, 'about');
+
+  // The free height goes one fifth above the button and four fifths below it.
+  const heights = await about
+    .locator('[data-gap-shares]')
+    .evaluateAll((gaps) => gaps.map((gap) => gap.getBoundingClientRect().height));
+  expect(heights).toHaveLength(3);
+  expect(heights[0]!).toBeGreaterThan(50);
+  expect((heights[1]! + heights[2]!) / heights[0]!).toBeCloseTo(4, 1);
+
+  const opened = context.waitForEvent('page');
+  await button.click();
+  const hub = await opened;
+  await hub.waitForURL(/^https:\/\/.+\/hub\/.+\/$/);
+  await hub.close();
+
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  await expect(about).toHaveCount(0);
+});
+
+test('About scrolls when the screen is too short for it', async ({ page }) => {
+  await page.setViewportSize({ width: 411, height: 320 });
+  const dashboard = await openDashboard(page);
+  await dashboard.getByRole('button', { name: 'About' }).click();
+  const scroll = page.locator('[data-about-scroll]');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  const { scrollHeight, clientHeight } = await scroll.evaluate((e) => ({
+    scrollHeight: e.scrollHeight,
+    clientHeight: e.clientHeight,
+  }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+});
+
+test('the search bar opens over the bar, and back closes it before leaving', async ({
+  page,
+}, testInfo) => {
+  await openTestEntry(page, 'search');
+  const reveal = page.locator('[data-search-bar-reveal]');
+  await expect(reveal).toHaveAttribute('data-search-bar-reveal', 'hidden');
+  expect((await reveal.boundingBox())?.width ?? 0).toBe(0);
+
+  await page.getByRole('button', { name: 'Open search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await expect.poll(async () => (await reveal.boundingBox())?.width).toBe(411);
+  await field.fill('rose');
+  await page.getByRole('button', { name: 'Results' }).click();
+  await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
+  // Once the tiles have faded out.
+  await expect(page.locator('[data-cross-fade="first"]')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'search-open');
+
+  await page.goBack();
+  await expect(reveal).toHaveAttribute('data-search-bar-reveal', 'hidden');
+  await expect.poll(async () => (await reveal.boundingBox())?.width ?? 0).toBe(0);
+  // Closing the bar clears its field.
+  await expect(page.locator('input[aria-label="Search"]')).toHaveValue('');
+  await expect(page.getByRole('main', { name: 'Search page' })).toBeVisible();
+});
+
+test.describe('under a right-to-left locale', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the search bar stays closed and the drawer comes from the right edge', async ({
+    page,
+  }, testInfo) => {
+    const dashboard = await openDashboard(page);
+    const reveal = dashboard.locator('[data-search-bar-reveal]');
+    expect((await reveal.boundingBox())?.width ?? 0).toBe(0);
+    await touchDrag(page, { x: 406, y: 450 }, { x: 90, y: 460 });
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect
+      .poll(async () => {
+        const panel = await drawer.boundingBox();
+        return panel && panel.x + panel.width;
+      })
+      .toBe(411);
+    await keepScreenshot(page, testInfo, 'drawer-right-to-left');
+  });
+});
