@@ -3,8 +3,9 @@
 // viewport with touch, and the CPU slowed 4x through the DevTools protocol. It prints one
 // table of figures beside their budgets and writes it to bench/results.md.
 //
-// What is measured (each timing is the median of BENCH_RUNS runs, app and static page taking
-// turns, every run in a fresh browser context, so nothing is cached between runs):
+// The servers listen on BENCH_PORT and the next port (4183 unless set). What is measured (each
+// timing is the median of BENCH_RUNS runs, 7 unless set, app and static page taking turns, every
+// run in a fresh browser context, so nothing is cached between runs):
 // - Initial JavaScript: the entry chunk and every chunk it imports statically, from the build's
 //   manifest, each gzipped (zlib, level 9).
 // - Dashboard's first frame: navigation start to the render time of the page's largest
@@ -38,7 +39,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, runningAsRoot } from './findChromium.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const basePort = Number(process.env.BENCH_PORT ?? 4183);
 const viewerCycles = 200;
 const cpuSlowdown = 4;
@@ -481,6 +482,8 @@ async function cropLargest(page, cdp, { largest }) {
 
 /** Sizes of the JS heap: the engine's figure, and the objects a heap snapshot holds. */
 async function heapMetrics(page, cdp) {
+  // The DevTools session keeps every console message; those are the driver's, not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
