@@ -374,8 +374,10 @@ async function galleryEntry(page) {
   return dashboard.getByRole('button', { name: 'Gallery page', exact: true });
 }
 
+// The figures come from the timing entries, not from when a poll saw them, so the polls can be
+// sparse and leave the page's main thread to the page.
 async function waitFor(page, fn, arg) {
-  const handle = await page.waitForFunction(fn, arg, { polling: 100, timeout: 120_000 });
+  const handle = await page.waitForFunction(fn, arg, { polling: 250, timeout: 120_000 });
   return handle.jsonValue();
 }
 
