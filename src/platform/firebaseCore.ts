@@ -1,3 +1,5 @@
+import { afterFrameWhenIdle } from '../toolkit/postFrame';
+
 /** The web configuration of the Firebase project (the build's settings). */
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -34,6 +36,8 @@ export class FirebaseJsCore implements FirebaseCore {
   ) {}
 
   async start(config: FirebaseWebConfig): Promise<void> {
+    // Nothing waits for this back end: it loads once the first frame is drawn.
+    await afterFrameWhenIdle();
     const sdk = await this.loadSdk();
     // Without cookies or IndexedDB the analytics instance would only log warnings.
     if (!(await sdk.isSupported())) {

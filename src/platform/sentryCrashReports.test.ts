@@ -21,7 +21,7 @@ async function startedCrashReports() {
 }
 
 describe('SentryCrashReports', () => {
-  it('fills the options, starts the SDK, then runs the app', async () => {
+  it('fills the options, runs the app, and delivers what the app reported once the SDK has started', async () => {
     const steps: string[] = [];
     const sent = recordingTransport();
     const crashReports = new SentryCrashReports({ transport: sent.transport });
@@ -108,6 +108,7 @@ describe('SentryCrashReports', () => {
       () => steps.push('options'),
       () => steps.push('app runner'),
     );
+    await crashReports.ready();
     expect(steps).toEqual(['options', 'app runner']);
     expect(lines).toEqual(['Crash reports failed to start', 'Error: chunk missing']);
     expect(await crashReports.captureException(new Error('dropped'), {})).toBeUndefined();

@@ -1,5 +1,6 @@
 import type { BrowserOptions, ErrorEvent } from '@sentry/react';
 import { devLog } from '../toolkit/log';
+import { afterFrameWhenIdle } from '../toolkit/postFrame';
 import type { NavigatorObserver } from '../toolkit/navigation/navigator';
 import type { Route } from '../toolkit/navigation/route';
 import type {
@@ -20,11 +21,15 @@ export interface SentryCrashReportsSettings {
 }
 
 /**
- * Sentry crash reports. The SDK is loaded when crash reports start, which keeps it out of the
- * first download; captures before that are discarded.
+ * Sentry crash reports. On the web the SDK is a download, so starting does not wait for it:
+ * the options are fixed at once, the SDK loads once the first frame is drawn, and whatever is
+ * reported meanwhile (errors, scope values, breadcrumbs) is held and handed over when it has
+ * started. Errors captured before `start` are discarded, as the SDK's own hub would.
  */
 export class SentryCrashReports implements CrashReports {
   #sdk: SentrySdk | undefined;
+  /** Set by `start`; settles once the SDK has started or failed to. */
+  #starting: Promise<SentrySdk | undefined> | undefined;
 
   constructor(private readonly settings: SentryCrashReportsSettings = {}) {}
 
@@ -34,7 +39,18 @@ export class SentryCrashReports implements CrashReports {
   ): Promise<void> {
     const options: CrashReportOptions = {};
     configureOptions(options);
+    this.#starting = this.#startSdk(options);
+    appRunner();
+  }
+
+  /** Settles once the SDK has started, or has failed to. */
+  async ready(): Promise<void> {
+    await this.#starting;
+  }
+
+  async #startSdk(options: CrashReportOptions): Promise<SentrySdk | undefined> {
     try {
+      await afterFrameWhenIdle();
       const sdk = await (this.settings.loadSdk ?? (() => import('./sentrySdk')))();
       await new Promise<void>((resolve, reject) => {
         // The phone's native SDK starts first; the browser SDK follows once it has.
@@ -48,26 +64,33 @@ export class SentryCrashReports implements CrashReports {
         });
       });
       this.#sdk = sdk;
+      return sdk;
     } catch (error) {
       // The app runs on without crash reports.
       devLog('Crash reports failed to start');
       devLog(String(error));
+      return undefined;
     }
-    appRunner();
+  }
+
+  /** Runs `apply` with the SDK now if it has started, else once it has (never if it fails). */
+  #withSdk<T>(apply: (sdk: SentrySdk) => T): Promise<T | undefined> | T | undefined {
+    if (this.#sdk) return apply(this.#sdk);
+    return this.#starting?.then((sdk) => (sdk ? apply(sdk) : undefined));
   }
 
   configureScope(step: (scope: CrashReportScope) => void): void {
-    const sdk = this.#sdk;
-    if (!sdk) return;
-    step({
-      setUser: (id) => sdk.setUser({ id }),
-      setExtra: (key, value) => sdk.setExtra(key, value),
-    });
+    void this.#withSdk((sdk) =>
+      step({
+        setUser: (id) => sdk.setUser({ id }),
+        setExtra: (key, value) => sdk.setExtra(key, value),
+      }),
+    );
   }
 
   async captureException(error: unknown, hint: { data?: unknown }): Promise<string | undefined> {
     // The SDK reads the stack trace from the error itself.
-    return this.#sdk?.captureException(error, { data: hint.data });
+    return this.#withSdk((sdk) => sdk.captureException(error, { data: hint.data }));
   }
 
   navigationObserver(): NavigatorObserver {
@@ -82,7 +105,9 @@ export class SentryCrashReports implements CrashReports {
     const data: Record<string, string> = { state };
     if (from?.name) data.from = from.name;
     if (to?.name) data.to = to.name;
-    this.#sdk?.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+    void this.#withSdk((sdk) =>
+      sdk.addBreadcrumb({ type: 'navigation', category: 'navigation', data }),
+    );
   }
 
   #sdkOptions(options: CrashReportOptions): SdkOptions {

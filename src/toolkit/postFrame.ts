@@ -17,3 +17,19 @@ export function schedulePostFrame(callback: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Resolves once the next frame has been drawn and the main thread is idle (or after
+ * `timeoutMs` at the latest), so work that can wait does not delay what the user sees first.
+ */
+export function afterFrameWhenIdle(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    schedulePostFrame(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+      } else {
+        setTimeout(resolve, 0);
+      }
+    });
+  });
+}

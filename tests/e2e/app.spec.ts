@@ -17,3 +17,25 @@ test.describe('under a Hebrew locale', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
   });
 });
+
+test.describe('before the scripts have run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page already draws the dashboard picture under its bar', async ({ page }) => {
+    await page.goto('/');
+    const picture = page.locator('.app-shell-tile');
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect(box).toEqual({ x: 0, y: 66, width: 411, height: 401 });
+  });
+});
+
+test('the app replaces the first frame with its dashboard tile in the same place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.locator('[data-tile-card] > div');
+  await expect(card).toBeVisible();
+  await expect(page.locator('.app-shell')).toHaveCount(0);
+  expect(await card.boundingBox()).toEqual({ x: 0, y: 66, width: 411, height: 401 });
+});
