@@ -6,11 +6,12 @@
 // The servers listen on BENCH_PORT and the next port (4183 unless set). What is measured (each
 // timing is the median of BENCH_RUNS runs, 7 unless set, app and static page taking turns, every
 // run in a fresh browser context, so nothing is cached between runs):
-// - Initial JavaScript: the entry chunk and every chunk it imports statically, from the build's
-//   manifest, each gzipped (zlib, level 9).
-// - Dashboard's first frame: navigation start to the render time of the page's largest
-//   contentful paint (the dashboard's picture once it is drawn; ads left out), read before any
-//   input.
+// - Initial JavaScript: from the build's manifest, the entry chunk, the chunks it imports
+//   dynamically at start (the app's code), and what those import statically; each gzipped
+//   (zlib, level 9).
+// - Dashboard's first frame: navigation start to the render time of the first largest-contentful
+//   paint of the dashboard's picture (of the largest content when there is no picture; ads left
+//   out), read before any input.
 // - Gallery grid: the tap on the dashboard's gallery entry to the render time (Element Timing,
 //   which this script switches on for every image) of the last grid thumbnail visible in the
 //   first screen. The static page counts from the tap on its link, across its page load.
@@ -75,23 +76,35 @@ function buildApp(outDir) {
   if (result.status !== 0) throw new Error('The app did not build.');
 }
 
-/** The entry chunk and its static imports, each gzipped. */
+/**
+ * The entry chunk with what it imports statically, and the chunks that the entry itself imports
+ * dynamically at start (the app's code, once the page's first frame is drawn) with theirs; each
+ * gzipped. Chunks that the app's code imports later (SDKs, add-ons) are left out.
+ */
 async function initialJavaScript(outDir) {
   const manifest = JSON.parse(await readFile(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('The build manifest names no entry chunk.');
-  const files = new Set();
-  const visit = (chunk) => {
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  const closure = (chunks) => {
+    const files = new Set();
+    const visit = (chunk) => {
+      if (files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const key of chunk.imports ?? []) visit(manifest[key]);
+    };
+    chunks.forEach(visit);
+    return files;
   };
-  visit(entry);
-  let bytes = 0;
-  for (const file of files) {
-    bytes += gzipSync(await readFile(join(outDir, file)), { level: 9 }).length;
-  }
-  return { kb: bytes / 1000, files: [...files] };
+  const gzipped = async (files) => {
+    let bytes = 0;
+    for (const file of files) {
+      bytes += gzipSync(await readFile(join(outDir, file)), { level: 9 }).length;
+    }
+    return bytes / 1000;
+  };
+  const entryFiles = closure([entry]);
+  const files = closure([entry, ...(entry.dynamicImports ?? []).map((key) => manifest[key])]);
+  return { kb: await gzipped(files), entryKb: await gzipped(entryFiles), files: [...files] };
 }
 
 /** The bundled pictures in gallery order and the dashboard's picture, from the app's sources. */
@@ -213,7 +226,7 @@ function serve(roots, port) {
 /** Installed before any page script: records paints, long tasks and the last tap. */
 function probe() {
   if (window.top !== window) return;
-  const bench = { lcp: [], element: [], longtasks: [], fcp: null };
+  const bench = { lcp: [], element: [], longtasks: [], fcp: null, appFrame: undefined };
   window.__bench = bench;
   const observe = (type, record) => {
     try {
@@ -255,13 +268,21 @@ function probe() {
   };
   new MutationObserver((records) => {
     for (const record of records) record.addedNodes.forEach(mark);
+    // The app's own page has come in (the frame it is drawn in follows).
+    if (bench.appFrame === undefined && document.querySelector('[data-route]')) {
+      bench.appFrame = performance.now();
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The dashboard's first frame, from navigation start: its largest contentful paint. */
-function dashboardPainted() {
-  const last = window.__bench.lcp.at(-1);
-  return { ms: last ? last.t : window.__bench.fcp, fcp: window.__bench.fcp };
+/**
+ * The dashboard's first frame, from navigation start: the first paint of the dashboard's picture
+ * (else of the largest content). Beside it, when the app's own page came in.
+ */
+function dashboardPainted(pictureUrl) {
+  const { lcp, fcp, appFrame } = window.__bench;
+  const picture = lcp.find((entry) => entry.url.endsWith(pictureUrl)) ?? lcp.at(-1);
+  return { ms: picture ? picture.t : fcp, fcp, appFrame };
 }
 
 /**
@@ -392,7 +413,7 @@ async function appRoad(browser, origin, pictures) {
     await page.goto(`${origin}/`);
     await dashboardOf(page).waitFor();
     await settle(page);
-    const dashboard = await page.evaluate(dashboardPainted);
+    const dashboard = await page.evaluate(dashboardPainted, pictures.coverUrl);
 
     await (await galleryEntry(page)).tap();
     const grid = await waitFor(page, gridPainted);
@@ -405,12 +426,12 @@ async function appRoad(browser, origin, pictures) {
   }
 }
 
-async function staticRoad(browser, origin) {
+async function staticRoad(browser, origin, { coverUrl }) {
   const { context, page, errors } = await openPage(browser, { app: false });
   try {
     await page.goto(`${origin}/index.html`);
     await settle(page);
-    const dashboard = await page.evaluate(dashboardPainted);
+    const dashboard = await page.evaluate(dashboardPainted, coverUrl);
     await page.getByRole('link', { name: 'Orvesta' }).tap();
     await page.waitForURL('**/gallery.html');
     const grid = await waitFor(page, gridPainted);
@@ -610,7 +631,7 @@ function figures({ js, app, still, cycles }) {
   return [
     {
       name: 'Initial JavaScript (gzip)',
-      app: `${fixed(js.kb, 1)} KB`,
+      app: `${fixed(js.kb, 1)} KB (entry ${fixed(js.entryKb, 1)} KB)`,
       static: '0 KB',
       budget: `<= ${budgets.initialJsKb} KB`,
       within: js.kb <= budgets.initialJsKb,
@@ -699,6 +720,7 @@ Runs (ms):
 
 - dashboard's first frame, app: ${list(app.map((r) => r.dashboard.ms))}; static: ${list(still.map((r) => r.dashboard.ms))}
 - first contentful paint, app: ${list(app.map((r) => r.dashboard.fcp))}; static: ${list(still.map((r) => r.dashboard.fcp))}
+- the app's own dashboard in the page (it replaces the first frame that the page itself draws): ${list(app.map((r) => r.dashboard.appFrame))}
 - grid painted, app: ${list(app.map((r) => r.grid.ms))}; static: ${list(still.map((r) => r.grid.ms))}
 - longest task during the crop: ${list(app.map((r) => r.crop.longestMs))} (crop to location dialog: ${list(app.map((r) => r.crop.windowMs))})
 
@@ -747,7 +769,7 @@ async function main() {
     for (let run = 1; run <= runs; run++) {
       console.log(`Run ${run} of ${runs}...`);
       app.push(await appRoad(browser, appOrigin, pictures));
-      still.push(await staticRoad(browser, staticOrigin));
+      still.push(await staticRoad(browser, staticOrigin, pictures));
     }
     console.log(`${viewerCycles} viewer cycles...`);
     const cycles = await viewerCyclesRoad(browser, appOrigin);
