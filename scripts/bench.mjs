@@ -135,6 +135,10 @@ async function readPictures() {
 // ---------------------------------------------------------------------------------------------
 // The static page, made for this run
 
+/**
+ * The plainest pages that show what the app shows: the dashboard's bar and picture with a link,
+ * and a page of two square columns of the same grid thumbnails the app's grid draws.
+ */
 function staticPages({ pictures, coverUrl }) {
   const head = (title) => `<!doctype html>
 <html lang="en">
@@ -193,7 +197,13 @@ const contentTypes = {
 /** Serves files from the first of `roots` that holds the path. */
 function serve(roots, port) {
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
     const relative = normalize(path.endsWith('/') ? `${path}index.html` : path);
     for (const base of roots) {
       const file = join(base, relative);
