@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
@@ -17,8 +17,11 @@ function styled(style: GridTileStyle, image: ReactNode): ReactNode {
   }
 }
 
-/** One grid cell: the picture, and a tap that opens it in the viewer. */
-export function PictureGridTile(props: {
+/**
+ * One grid cell: the picture, and a tap that opens it in the viewer. Memoised: the grid redraws
+ * as it measures itself and scrolls, and a cell only changes with its own picture.
+ */
+export const PictureGridTile = memo(function PictureGridTile(props: {
   tileStyle: GridTileStyle;
   pictures: readonly GalleryPicture[];
   index: number;
@@ -49,4 +52,4 @@ export function PictureGridTile(props: {
       {styled(props.tileStyle, <PictureTileImage index={index} picture={picture} />)}
     </ButtonBase>
   );
-}
+});

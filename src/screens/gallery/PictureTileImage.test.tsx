@@ -22,11 +22,13 @@ describe('a grid picture', () => {
     const { tile, image } = renderImage();
     expect(tile).toHaveAttribute('data-hero-tag', '5');
     expect(image).toHaveAttribute('src', picture.image.thumbnailUrl);
-    expect(image).toHaveStyle({ objectFit: 'cover', visibility: 'hidden' });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(image).toHaveStyle({ objectFit: 'cover' });
+    // The picture lies over the indicator, so it hides it as soon as it is drawn.
+    const progress = screen.getByRole('progressbar');
+    expect(progress.compareDocumentPosition(image) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
     fireEvent.load(image);
-    expect(image).toHaveStyle({ visibility: 'visible' });
+    expect(image).toBeVisible();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 

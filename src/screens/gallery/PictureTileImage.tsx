@@ -40,6 +40,13 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
       data-image-status={status}
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
+      {status === 'loading' && (
+        <Box sx={centred}>
+          <CircularProgress sx={{ color: progressColor }} />
+        </Box>
+      )}
+      {/* Drawn over the indicator: the picture shows the moment it is decoded, without
+          waiting for the page to note that it has loaded. */}
       {status !== 'failed' && (
         <img
           src={src}
@@ -53,14 +60,9 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
             width: '100%',
             height: '100%',
             objectFit: 'cover',
-            visibility: status === 'loaded' ? 'visible' : 'hidden',
+            position: 'relative',
           }}
         />
-      )}
-      {status === 'loading' && (
-        <Box sx={centred}>
-          <CircularProgress sx={{ color: progressColor }} />
-        </Box>
       )}
       {status === 'failed' && (
         <Box sx={centred}>

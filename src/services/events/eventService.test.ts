@@ -304,6 +304,24 @@ describe('signReport', () => {
     );
   });
 
+  it('gives 27 such characters under any 8-character key, lone surrogates included', () => {
+    const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit));
+    fc.assert(
+      fc.property(
+        fc.string({ unit: codeUnit, minLength: 8, maxLength: 8 }),
+        fc.string({ unit: codeUnit, maxLength: 200 }),
+        (signingKey, text) => {
+          const manager = new InterstitialManager();
+          const service = new EventService(
+            manager,
+            new EventServiceSettings('https://events.example.com', appKey, signingKey),
+          );
+          expect(service.signReport(text)).toMatch(/^[a-z0-9_-]{27}$/);
+        },
+      ),
+    );
+  });
+
   it('is the lower-cased unpadded URL-safe Base64 of the HMAC-SHA-1 under the signing key', () => {
     const { service } = start();
     const text = `${appKey}:1700000000000:unity:i`;
@@ -324,5 +342,113 @@ describe('EventService.instance', () => {
     expect(() => fresh.EventService.instance).toThrow(/before the ads set-up/);
     const made = new fresh.EventService(new FreshManager(), settings);
     expect(fresh.EventService.instance).toBe(made);
+  });
+});
+
+interface ReplyEffects {
+  isEnabled: boolean;
+  delay: number;
+  splash: number[];
+}
+
+/**
+ * What a reply body should do, read key by key in the service's order and stopped by the first
+ * value it cannot take. The fake random source draws 0, so a splash range adds its minimum.
+ */
+function expectedEffects(
+  body: string,
+  before: ReplyEffects,
+): { effects: ReplyEffects; failed: boolean } {
+  const effects = { ...before, splash: [...before.splash] };
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return { effects, failed: true };
+  }
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    return { effects, failed: true };
+  }
+  const read = (key: string): unknown =>
+    Object.hasOwn(reply, key) ? (reply as Record<string, unknown>)[key] : null;
+  const isEnabled = read('isEnabled');
+  if (isEnabled !== null) {
+    if (typeof isEnabled !== 'boolean') return { effects, failed: true };
+    effects.isEnabled = isEnabled;
+  }
+  const delay = read('interstitialDelay');
+  if (delay !== null) {
+    if (typeof delay !== 'number' || !Number.isInteger(delay)) return { effects, failed: true };
+    effects.delay = delay;
+  }
+  const min = read('splashDelayMin');
+  const max = read('splashDelayMax');
+  if (min !== null && max !== null) {
+    if (typeof min !== 'number' || !Number.isInteger(min)) return { effects, failed: true };
+    if (typeof max !== 'number' || !Number.isInteger(max)) return { effects, failed: true };
+    const values = max - min + 1;
+    if (values < 1 || values > 2 ** 32) return { effects, failed: true };
+    effects.splash.push(min + 0);
+  }
+  return { effects, failed: false };
+}
+
+describe('EventService ping replies of any shape', () => {
+  // Every JSON kind, and numbers at the edges of what the reply's keys accept.
+  const anyValue = fc.oneof(
+    fc.boolean(),
+    fc.integer(),
+    fc.double(),
+    fc.constant(null),
+    fc.constantFrom(2 ** 32, -(2 ** 32), 2 ** 53, 1.5, -0, 'true', '5000', ''),
+    fc.array(fc.integer(), { maxLength: 2 }),
+    fc.dictionary(fc.string({ maxLength: 3 }), fc.integer(), { maxKeys: 2 }),
+  );
+  const replyKeys = fc.record(
+    {
+      isEnabled: anyValue,
+      interstitialDelay: anyValue,
+      splashDelayMin: anyValue,
+      splashDelayMax: anyValue,
+      unknownKey: anyValue,
+    },
+    { requiredKeys: [] },
+  );
+  const body = fc.oneof(
+    { weight: 4, arbitrary: replyKeys.map((reply) => JSON.stringify(reply)) },
+    { weight: 1, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },
+    { weight: 1, arbitrary: fc.string() },
+  );
+
+  it('never fails its caller, applies key by key up to the first bad value, and always arms its timer', async () => {
+    reply('{}');
+    const { service, manager } = start();
+    await settle();
+    await fc.assert(
+      fc.asyncProperty(
+        body,
+        fc.integer({ min: 100, max: 599 }),
+        fc.boolean(),
+        fc.nat(),
+        async (text, status, isEnabled, delay) => {
+          service.isEnabled = isEnabled;
+          manager.minIntervalMs = delay;
+          const before = { isEnabled, delay, splash: [...service.splashDelays.pending] };
+          reply(text, status);
+          printed.length = 0;
+
+          await expect(service.ping()).resolves.toBeUndefined();
+
+          const expected = expectedEffects(text, before);
+          expect({
+            isEnabled: service.isEnabled,
+            delay: manager.minIntervalMs,
+            splash: [...service.splashDelays.pending],
+          }).toEqual(expected.effects);
+          expect(/^[A-Za-z]*Error: /.test(printed.at(-1) ?? '')).toBe(expected.failed);
+          expect(vi.getTimerCount()).toBe(1);
+        },
+      ),
+    );
   });
 });

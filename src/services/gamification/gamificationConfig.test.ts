@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   GamificationBanner,
   GamificationConfig,
@@ -161,5 +162,63 @@ describe('parseGamificationConfig', () => {
       false,
     );
     expect(parse(banner).equals(parse({ ...banner, url: 'https://elsewhere.test/' }))).toBe(false);
+  });
+});
+
+/**
+ * The colour by digit arithmetic: a list of channel values, alpha first, each written with one
+ * or two hexadecimal digits; undefined where the text is no colour.
+ */
+function colourModel(text: string): number | undefined {
+  const digits = [...text].filter((c) => c !== '#');
+  const values = digits.map((c) => '0123456789abcdef'.indexOf(c.toLowerCase()));
+  if (values.some((v) => v < 0)) return undefined;
+  const pair = (i: number) => values[i]! * 16 + values[i + 1]!;
+  const twice = (i: number) => values[i]! * 17;
+  let channels: number[];
+  switch (values.length) {
+    case 8:
+      channels = [pair(6), pair(0), pair(2), pair(4)];
+      break;
+    case 6:
+      channels = [255, pair(0), pair(2), pair(4)];
+      break;
+    case 4:
+      channels = [twice(3), twice(0), twice(1), twice(2)];
+      break;
+    case 3:
+      channels = [255, twice(0), twice(1), twice(2)];
+      break;
+    default:
+      return undefined;
+  }
+  return channels.reduce((colour, channel) => colour * 256 + channel, 0);
+}
+
+describe('parseHexColor against a model', () => {
+  it('gives the ARGB value of every colour text and fails on every other text', () => {
+    const unit = fc.constantFrom(...'0123456789abcdefABCDEF###gG x-'.split(''));
+    const hexDigit = fc.constantFrom(...'0123456789abcdefABCDEF'.split(''));
+    // Colour texts of each length, with a "#" somewhere or not.
+    const colourText = fc
+      .tuple(fc.constantFrom(3, 4, 6, 8), fc.nat(8), fc.boolean())
+      .chain(([length, at, hash]) =>
+        fc
+          .string({ unit: hexDigit, minLength: length, maxLength: length })
+          .map((digits) => (hash ? `${digits.slice(0, at)}#${digits.slice(at)}` : digits)),
+      );
+    const text = fc.oneof(
+      { weight: 2, arbitrary: colourText },
+      fc.string({ unit, maxLength: 10 }),
+      fc.string({ maxLength: 10 }),
+      fc.string({ unit: 'grapheme', maxLength: 10 }),
+    );
+    fc.assert(
+      fc.property(text, (colourText) => {
+        const expected = colourModel(colourText);
+        if (expected === undefined) expect(() => parseHexColor(colourText)).toThrow();
+        else expect(parseHexColor(colourText)).toBe(expected);
+      }),
+    );
   });
 });

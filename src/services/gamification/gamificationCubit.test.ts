@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { MockHttpClient } from '../../platform/http';
 import { testAppConfig } from '../../testing/appConfigFixture';
@@ -169,6 +170,168 @@ describe('GamificationCubit.refreshConfig', () => {
     expect(states).toHaveLength(1);
     expect(cubit.state).toBeInstanceOf(GamificationActive);
     expect(routes).toHaveLength(1);
+    await cubit.close();
+  });
+});
+
+const banner = {
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  url: 'https://site.test/',
+  buttonText: 'Go',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Lato',
+  textSize: 14,
+  isEnabled: true,
+  activityPaths: ['/gallery'],
+};
+
+/**
+ * Whether an answer reads as a configuration, by the rules of its keys: its switch (undefined
+ * when unsaid) and its routes, or null when it is no configuration.
+ */
+function readsAs(
+  status: number,
+  body: string,
+): { isEnabled: boolean | undefined; routes: number } | null {
+  if (status !== 200) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const answer = json as Record<string, unknown>;
+  const has = (key: string) => answer[key] !== undefined && answer[key] !== null;
+  const text = (key: string) => !has(key) || typeof answer[key] === 'string';
+  const number = (key: string) => typeof answer[key] === 'number';
+  const colour = (key: string) => {
+    const value = answer[key];
+    if (typeof value !== 'string') return false;
+    const digits = value.replaceAll('#', '');
+    return /^[0-9a-f]*$/i.test(digits) && [3, 4, 6, 8].includes(digits.length);
+  };
+  if (has('isEnabled') && typeof answer.isEnabled !== 'boolean') return null;
+  const keys =
+    answer.type === 'banner'
+      ? {
+          texts: ['title', 'text', 'url', 'buttonText', 'titleFonts', 'textFonts'],
+          colours: ['titleColor', 'textColor', 'themeColor', 'buttonColor', 'buttonTextColor'],
+          numbers: ['titleSize', 'textSize'],
+        }
+      : answer.type === 'icon'
+        ? {
+            texts: ['title', 'url', 'imageUrl', 'titleFonts'],
+            colours: ['titleColor', 'iconColor', 'themeColor'],
+            numbers: ['titleSize'],
+          }
+        : null;
+  if (keys === null) return null;
+  if (answer.type === 'icon' && answer.location !== 'left' && answer.location !== 'right') {
+    return null;
+  }
+  if (!keys.texts.every(text) || !keys.colours.every(colour) || !keys.numbers.every(number)) {
+    return null;
+  }
+  if (!Array.isArray(answer.activityPaths)) return null;
+  return {
+    isEnabled: has('isEnabled') ? (answer.isEnabled as boolean) : undefined,
+    routes: answer.activityPaths.length,
+  };
+}
+
+describe('GamificationCubit.refreshConfig with answers of any shape', () => {
+  beforeEach(() => {
+    setLogSink('dev', () => {});
+  });
+
+  const anyValue = fc.oneof(
+    fc.jsonValue({ maxDepth: 1 }),
+    fc.constantFrom('abc', '#FFF', 'GG0000', '12345', 'left', 'center', 'Banner', '18'),
+  );
+  // The samples with keys taken away or given other values, and answers of no shape at all.
+  const answerOf = (sample: Record<string, unknown>) =>
+    fc
+      .record({
+        drop: fc.subarray(Object.keys(sample), { maxLength: 1 }),
+        replace: fc.dictionary(fc.constantFrom(...Object.keys(sample)), anyValue, { maxKeys: 1 }),
+        isEnabled: fc.oneof(
+          { weight: 3, arbitrary: fc.constant(true) },
+          fc.constantFrom(false, null, undefined, 'true'),
+        ),
+      })
+      .map(({ drop, replace, isEnabled }) => {
+        const answer: Record<string, unknown> = { ...sample, ...replace, isEnabled };
+        for (const key of drop) delete answer[key];
+        return JSON.stringify(answer);
+      });
+  const body = fc.oneof(
+    { weight: 3, arbitrary: answerOf(banner) },
+    { weight: 3, arbitrary: answerOf(icon) },
+    { weight: 1, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },
+    { weight: 1, arbitrary: fc.string() },
+  );
+  const status = fc.oneof(
+    { weight: 5, arbitrary: fc.constant(200) },
+    fc.constantFrom(204, 404, 500),
+  );
+
+  it('either shows a configuration with its routes, hides with none, or fails changing nothing', async () => {
+    let answer = { status: 200, body: '{}' };
+    const { eventService, routes } = recordingEventService();
+    const client = new MockHttpClient(async () => ({
+      status: answer.status,
+      headers: {},
+      body: answer.body,
+    }));
+    const cubit = new GamificationCubit(eventService, new GamificationRepository('p', 'q', client));
+    await fc.assert(
+      fc.asyncProperty(status, body, fc.boolean(), async (code, text, showing) => {
+        // Start from a shown configuration or from the hidden state.
+        if (showing) {
+          answer = { status: 200, body: JSON.stringify(icon) };
+          await cubit.refreshConfig();
+        } else {
+          cubit.hideGamification();
+        }
+        answer = { status: code, body: text };
+        const stateBefore = cubit.state;
+        const routesBefore = routes.length;
+        const expected = readsAs(code, text);
+
+        const outcome = await cubit.refreshConfig().then(
+          () => 'done',
+          () => 'failed',
+        );
+
+        if (expected !== null && expected.isEnabled === undefined) {
+          expect(outcome).toBe('failed');
+          expect(routes).toHaveLength(routesBefore);
+          expect(cubit.state).toBe(stateBefore);
+          return;
+        }
+        expect(outcome).toBe('done');
+        expect(routes).toHaveLength(routesBefore + 1);
+        if (expected === null || expected.isEnabled === false) {
+          expect(routes.at(-1)).toEqual([]);
+          expect(cubit.state).toBeInstanceOf(GamificationHidden);
+        } else {
+          const state = cubit.state as GamificationActive;
+          expect(state).toBeInstanceOf(GamificationActive);
+          expect(state.config.isEnabled).toBe(true);
+          expect(state.config.activityPaths).toHaveLength(expected.routes);
+          expect(routes.at(-1)).toEqual(state.config.activityPaths);
+        }
+      }),
+    );
     await cubit.close();
   });
 });

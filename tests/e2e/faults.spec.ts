@@ -1,0 +1,237 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  PageChanges,
+  answerJson,
+  dashboardPage,
+  eventService,
+  galleryPage,
+  goBack,
+  openGallery,
+  openViewer,
+  roundTrip,
+  viewerPage,
+} from './pageChanges';
+
+/** What the app printed on its standard output (the console's log lines). */
+function printedLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return lines;
+}
+
+const isPing = (url: URL) => url.pathname === '/v3/ping/';
+
+test.describe('the event service answering badly', () => {
+  const faults: Array<{ name: string; answer: (route: Route) => Promise<void>; prints: RegExp }> = [
+    {
+      name: 'a refused connection',
+      answer: (route) => route.abort('connectionrefused'),
+      prints: /^SocketError: Could not reach events\.velmora\.io$/,
+    },
+    {
+      name: 'status 500 with an HTML page',
+      answer: (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>',
+        }),
+      prints: /^SyntaxError: /,
+    },
+    {
+      name: 'a JSON array',
+      answer: (route) => answerJson(route, [{ isEnabled: false, interstitialDelay: 0 }]),
+      prints: /^TypeError: .*not a JSON object/,
+    },
+    {
+      name: 'a body of 1 MB',
+      answer: (route) => answerJson(route, { isEnabled: true, padding: 'x'.repeat(1024 * 1024) }),
+      prints: /^\{"isEnabled":true,"padding":"x{1048576}"\}$/,
+    },
+    {
+      name: 'JSON with values of the wrong types',
+      answer: (route) =>
+        answerJson(route, {
+          isEnabled: 'true',
+          interstitialDelay: '5000',
+          splashDelayMin: 'soon',
+          splashDelayMax: [],
+        }),
+      prints: /^TypeError: "isEnabled" must be a bool/,
+    },
+  ];
+
+  for (const fault of faults) {
+    test(`the app keeps changing pages after ${fault.name}`, async ({ page, outside }) => {
+      outside.on(eventService, (route, url) =>
+        isPing(url) ? fault.answer(route) : route.fulfill({ status: 204 }),
+      );
+      const printed = printedLines(page);
+      const changes = new PageChanges(page);
+      await changes.start(outside);
+      await expect.poll(() => printed.some((line) => fault.prints.test(line))).toBe(true);
+      await changes.makeAll([...roundTrip(1), ...roundTrip(2)]);
+    });
+  }
+
+  test('the app keeps changing pages while the event service stalls for 30 s', async ({
+    page,
+    outside,
+  }) => {
+    let answerLate!: () => void;
+    const stalled = new Promise<void>((resolve) => (answerLate = resolve));
+    outside.on(eventService, async (route, url) => {
+      if (!isPing(url)) return route.fulfill({ status: 204 });
+      await stalled;
+      await answerJson(route, { isEnabled: true, interstitialDelay: 1234 });
+    });
+    const printed = printedLines(page);
+    await page.clock.install();
+    const changes = new PageChanges(page);
+    await changes.start(outside);
+    await changes.makeAll(roundTrip(0));
+    await page.clock.fastForward('00:30');
+    await changes.makeAll(roundTrip(3));
+    expect(printed.filter((line) => line.startsWith('{'))).toEqual([]);
+
+    // The late reply is still read when it comes.
+    answerLate();
+    await expect
+      .poll(() => printed)
+      .toContain(JSON.stringify({ isEnabled: true, interstitialDelay: 1234 }));
+    await changes.makeAll(roundTrip(4));
+  });
+});
+
+test.describe('the preferences store failing', () => {
+  /** Makes the browser's storage, where the preferences live, throw on reads or on writes. */
+  async function breakStorage(page: Page, operation: 'getItem' | 'setItem'): Promise<void> {
+    await page.addInitScript((name) => {
+      const original = Storage.prototype[name] as (...args: string[]) => unknown;
+      Storage.prototype[name] = function (this: Storage, ...args: string[]) {
+        if (this === window.localStorage) {
+          throw new DOMException('The storage is not available.', 'SecurityError');
+        }
+        return original.apply(this, args);
+      } as never;
+    }, operation);
+  }
+
+  test('on read: no launch notice this time, and the pages change', async ({
+    page,
+    outside,
+    pageErrors,
+  }) => {
+    await breakStorage(page, 'getItem');
+    const changes = new PageChanges(page);
+    await changes.start(outside);
+    await changes.makeAll(roundTrip(0));
+    await expect(page.getByRole('dialog', { name: 'Заметить' })).toHaveCount(0);
+    // The failed read surfaces as the app's uncaught error, and only that.
+    expect(pageErrors.length).toBeGreaterThan(0);
+    for (const error of pageErrors.splice(0)) {
+      expect(error.message).toContain('The storage is not available.');
+    }
+  });
+
+  test.describe('on a first start', () => {
+    test.use({ preferences: {} });
+
+    test('on write: the notice closes, the pages change, and it shows again at the next start', async ({
+      page,
+      outside,
+      pageErrors,
+    }) => {
+      await breakStorage(page, 'setItem');
+      const notice = page.getByRole('dialog', { name: 'Заметить' });
+      const changes = new PageChanges(page);
+      await changes.start(outside);
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toHaveCount(0);
+      await changes.makeAll(roundTrip(0));
+
+      // Nothing was recorded, so the next start shows the notice again.
+      await page.reload();
+      await expect(notice).toBeVisible();
+      expect(pageErrors.length).toBeGreaterThan(0);
+      for (const error of pageErrors.splice(0)) {
+        expect(error.message).toContain('The storage is not available.');
+      }
+    });
+  });
+});
+
+test('pictures that cannot be loaded show the error icon in the grid and the viewer', async ({
+  page,
+  outside,
+}) => {
+  await page.route('**/downloaded_assets/**', (route) => route.abort('failed'));
+  const changes = new PageChanges(page);
+  await changes.start(outside);
+  await openGallery(page);
+  const gallery = galleryPage(page);
+  const firstTile = gallery.locator('[data-grid-index="0"]');
+  await expect(firstTile.locator('[data-image-status="failed"]')).toBeVisible();
+  await expect(firstTile.locator('[data-icon="57911"]')).toBeVisible();
+  await expect(gallery.locator('[data-image-status="loaded"]')).toHaveCount(0);
+
+  await openViewer(page, 0);
+  await expect(
+    viewerPage(page).getByRole('img', { name: 'The picture could not be shown' }),
+  ).toBeVisible();
+  await goBack(page);
+  await expect(gallery).toBeVisible();
+  await goBack(page);
+  await expect(dashboardPage(page)).toBeVisible();
+});
+
+test('the network going away and coming back during a refresh leaves the grid whole', async ({
+  page,
+  context,
+  outside,
+}) => {
+  const changes = new PageChanges(page);
+  await changes.start(outside);
+  await openGallery(page);
+  const gallery = galleryPage(page);
+  const grid = gallery.locator('[data-picture-grid]');
+  await expect(grid.locator('[data-grid-index="0"] [data-image-status="loaded"]')).toBeVisible();
+  const loaded = await grid.locator('[data-image-status="loaded"]').count();
+
+  // Pull the grid down while offline, and let go once the network is back.
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 40 }],
+  });
+  await context.setOffline(true);
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 40 + step * 30 }],
+    });
+  }
+  await expect(gallery.getByRole('progressbar', { name: 'Refresh' })).toBeVisible();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await context.setOffline(false);
+  await expect(gallery.getByRole('progressbar', { name: 'Refresh' })).toHaveCount(0);
+
+  // What had loaded stays; what comes into view later loads too.
+  await expect(grid.locator('[data-image-status="loaded"]')).toHaveCount(loaded);
+  await expect(grid.locator('[data-image-status="failed"]')).toHaveCount(0);
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const last = grid.locator('[data-grid-index]').last();
+  await expect(last.locator('[data-image-status="loaded"]')).toBeVisible();
+  await expect(grid.locator('[data-image-status="failed"]')).toHaveCount(0);
+
+  await openViewer(page, Number(await last.getAttribute('data-grid-index')));
+  await expect(viewerPage(page)).toBeVisible();
+  await goBack(page);
+  await expect(gallery).toBeVisible();
+});
