@@ -74,10 +74,33 @@ export function PictureViewer(props: {
   );
 }
 
+/**
+ * The pictures, and over them the crop screen while a crop is being chosen. The pictures stay
+ * mounted (hidden) under the crop screen, so leaving it only takes it away.
+ */
 function ViewerScreens(props: { fields: ViewerFields }): ReactNode {
   const state = useHolderState(useProvided(WallpaperCropCubit));
-  if (state instanceof WallpaperCropEditing) {
-    return <CropScreen fields={props.fields} bytes={state.bytes} />;
-  }
-  return <ViewerScreen fields={props.fields} busy={state} />;
+  const editing = state instanceof WallpaperCropEditing ? state : undefined;
+  return (
+    <div style={{ position: 'relative', display: 'flex', flex: 1, minHeight: 0 }}>
+      <div
+        inert={editing !== undefined}
+        aria-hidden={editing !== undefined || undefined}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          visibility: editing ? 'hidden' : 'visible',
+        }}
+      >
+        <ViewerScreen fields={props.fields} />
+      </div>
+      {editing && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <CropScreen fields={props.fields} bytes={editing.bytes} />
+        </div>
+      )}
+    </div>
+  );
 }

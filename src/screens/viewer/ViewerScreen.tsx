@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -18,7 +18,9 @@ import type { ViewerFields } from './PictureViewer';
 import { SharePictureButton } from './share/SharePictureButton';
 import { appBarHeight, ViewerAppBar, ViewerScaffold } from './ViewerScaffold';
 import { SetAsWallpaperButton } from './wallpaper/wallpaperButtons';
-import { WallpaperCropBusy, type WallpaperCropState } from './wallpaper/wallpaperCropCubit';
+import { WallpaperCropBusy, WallpaperCropCubit } from './wallpaper/wallpaperCropCubit';
+import { useHolderState } from '../../toolkit/state/holderHooks';
+import { useProvided } from '../../toolkit/state/provide';
 
 const zoomIcon = materialIcon(59135);
 const backIcon = materialIcon(57490);
@@ -34,14 +36,21 @@ export function viewerScaleStateCycle(state: ScaleState): ScaleState {
   return state === ScaleState.initial ? ScaleState.covering : ScaleState.initial;
 }
 
-/** The pictures, with the overlay of buttons and the app bar while the overlay shows. */
-export function ViewerScreen(props: { fields: ViewerFields; busy: WallpaperCropState }): ReactNode {
+/**
+ * The pictures, with the overlay of buttons and the app bar while the overlay shows. Memoised:
+ * the wallpaper's states only change the busy indicator, which follows them by itself.
+ */
+export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFields }): ReactNode {
   const { fields } = props;
   const { pictures, overlayVisible, setOverlayVisible, scaleStateController } = fields;
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const scheme = useTheme().app.colorScheme;
   const picture = pictures[fields.currentIndex];
+  const pageSize = useMemo(
+    () => ({ width: metrics.width, height: metrics.height }),
+    [metrics.width, metrics.height],
+  );
 
   const builder = useCallback(
     (index: number): PhotoPageOptions => {
@@ -72,7 +81,7 @@ export function ViewerScreen(props: { fields: ViewerFields; busy: WallpaperCropS
         scaleStateController={scaleStateController}
         onPageChanged={fields.setCurrentIndex}
         backgroundColor={overlayVisible ? argb(scheme.background) : 'rgb(0, 0, 0)'}
-        pageSize={{ width: metrics.width, height: metrics.height }}
+        pageSize={pageSize}
       />
       {overlayVisible && (
         <Box
@@ -96,21 +105,7 @@ export function ViewerScreen(props: { fields: ViewerFields; busy: WallpaperCropS
           {platform.os !== 'ios' && picture && <SetAsWallpaperButton image={picture.image} />}
         </Box>
       )}
-      {props.busy instanceof WallpaperCropBusy && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        >
-          <CircularProgress aria-label="Working on the wallpaper" />
-        </Box>
-      )}
+      <CropBusyIndicator />
     </>
   );
 
@@ -138,5 +133,26 @@ export function ViewerScreen(props: { fields: ViewerFields; busy: WallpaperCropS
       body={body}
       bottomBar={buildBannerSlot(fields.config)}
     />
+  );
+});
+
+/** Shown while the wallpaper's picture is loaded or its crop is saved. */
+function CropBusyIndicator(): ReactNode {
+  const state = useHolderState(useProvided(WallpaperCropCubit));
+  if (!(state instanceof WallpaperCropBusy)) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
+    >
+      <CircularProgress aria-label="Working on the wallpaper" />
+    </Box>
   );
 }

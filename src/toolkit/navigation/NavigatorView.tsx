@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
@@ -10,11 +10,16 @@ import { NavigatorContext, RouteContext } from './navigatorContext';
  */
 export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   const { navigator } = props;
-  useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.version,
-    () => navigator.version,
-  );
+  const [, setVersion] = useState(navigator.version);
+  useLayoutEffect(() => {
+    const update = () => {
+      // Some changes are drawn in slices that leave the main thread free in between.
+      if (navigator.drawsUrgently) setVersion(navigator.version);
+      else startTransition(() => setVersion(navigator.version));
+    };
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
   const routes = navigator.routes;
   let lastPage = -1;
   routes.forEach((route, index) => {

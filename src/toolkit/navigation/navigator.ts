@@ -34,6 +34,7 @@ export class Navigator {
   readonly #observers: readonly NavigatorObserver[];
   readonly #listeners = new Set<() => void>();
   #version = 0;
+  #drawsUrgently = false;
 
   constructor(options: NavigatorOptions = {}) {
     this.#table = options.routes ?? new Map();
@@ -59,6 +60,11 @@ export class Navigator {
     return this.#version;
   }
 
+  /** True while the change being told must be drawn before anything else runs. */
+  get drawsUrgently(): boolean {
+    return this.#drawsUrgently;
+  }
+
   /** Builds a page route from the route table; an unknown name throws. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const builder = this.#table.get(name);
@@ -70,7 +76,7 @@ export class Navigator {
     if (this.#routes.includes(route as Route)) throw new Error('The route is already pushed.');
     const previous = this.top;
     this.#routes.push(route as Route);
-    if (!this.#changedWithHero(route as Route)) this.#changed();
+    if (!this.#changedWithHero(route as Route)) this.#changed(route as Route);
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
     return route.result;
   }
@@ -89,7 +95,7 @@ export class Navigator {
       return true;
     }
     this.#routes.pop();
-    this.#changed();
+    this.#changed(route);
     route.complete(result);
     const nowOnTop = this.top;
     for (const observer of this.#observers) observer.didPop?.(route, nowOnTop);
@@ -111,7 +117,7 @@ export class Navigator {
     if (index < 0) return;
     const wasTop = index === this.#routes.length - 1;
     this.#routes.splice(index, 1);
-    this.#changed();
+    this.#changed(route);
     route.complete(undefined);
     const nowOnTop = wasTop ? this.top : undefined;
     for (const observer of this.#observers) observer.didRemove?.(route, nowOnTop);
@@ -146,16 +152,32 @@ export class Navigator {
     source.style.viewTransitionName = route.heroFrom!.name;
     const transition = document.startViewTransition(() => {
       source.style.viewTransitionName = '';
-      flushSync(() => this.#changed());
+      this.#drawsUrgently = true;
+      try {
+        flushSync(() => this.#changed());
+      } finally {
+        this.#drawsUrgently = false;
+      }
     });
     // A transition the browser skips still applies the change; nothing is waiting on it.
     transition.finished.catch(() => {});
     return true;
   }
 
-  #changed(): void {
+  /**
+   * Tells the views. A page coming or going is drawn at once; a dialog or menu may be drawn
+   * in slices, so opening one never holds the main thread for long.
+   */
+  #changed(route?: Route): void {
     this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    const urgent = this.#drawsUrgently || route === undefined || route.isPageRoute;
+    const previous = this.#drawsUrgently;
+    this.#drawsUrgently = urgent;
+    try {
+      for (const listener of [...this.#listeners]) listener();
+    } finally {
+      this.#drawsUrgently = previous;
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useReducer,
   useRef,
@@ -77,7 +78,8 @@ function focalOf(points: ReadonlyArray<{ x: number; y: number }>): { x: number; 
  * apart; a page's picture zooms by pinch and double tap within its scale limits, pans while it
  * is larger than the view, and hands a swipe to the pager once it is at its edge.
  */
-export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
+// Memoised: the screens around it redraw on wallpaper states that leave the pager as it was.
+export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps): ReactNode {
   const { itemCount, pageController, scaleStateController, pageSize } = props;
   const slot = pageSize.width * pageController.viewportFraction;
   const lastIndex = Math.max(0, itemCount - 1);
@@ -409,4 +411,4 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
       </div>
     </div>
   );
-}
+});
