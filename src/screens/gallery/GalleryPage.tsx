@@ -3,17 +3,19 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../app/config/appConfig';
+import { ConfiguredPictureSource } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { ErrorView } from '../../app/frame/ErrorView';
 import { PageScaffold } from '../../app/frame/PageScaffold';
 import { argb } from '../../toolkit/color';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { warmImages } from '../../toolkit/images/warmImages';
 import { debugLog } from '../../toolkit/log';
 import { AlertBox, DialogSurface } from '../../toolkit/navigation/dialogs';
 import { useSnackBar } from '../../toolkit/snackBar';
 import { useHolderListener, useHolderState } from '../../toolkit/state/holderHooks';
 import { Provide, useMaybeProvided, useProvided } from '../../toolkit/state/provide';
-import { GalleryCubit } from './galleryCubit';
+import { GalleryCubit, pageSizeFor, type ScreenSize } from './galleryCubit';
 import { GalleryPageState } from './galleryPageState';
 import {
   GalleryConnectionRestored,
@@ -45,6 +47,7 @@ export const GalleryPage = memo(function GalleryPage(props: {
   const [pageState] = useState(() => {
     const made = new GalleryPageState(config);
     made.setUp();
+    warmFirstScreen(config, metrics);
     return made;
   });
   useEffect(() => () => pageState.tearDown(), [pageState]);
@@ -59,6 +62,23 @@ export const GalleryPage = memo(function GalleryPage(props: {
     />
   );
 });
+
+/**
+ * Fetches the thumbnails of the grid's first screen while the page is being built: the grid's
+ * pictures would otherwise only be asked for once it is drawn.
+ */
+function warmFirstScreen(config: GalleryPageConfig, size: ScreenSize): void {
+  if (!(config.pictureSource instanceof ConfiguredPictureSource)) return;
+  let count: number;
+  try {
+    count = pageSizeFor(size);
+  } catch {
+    return;
+  }
+  warmImages(
+    config.pictureSource.pictures.slice(0, count).map((picture) => picture.image.thumbnailUrl),
+  );
+}
 
 /** Provides the page's holder (without owning it) and shows and follows its states. */
 export function GalleryBody(props: {

@@ -84,6 +84,7 @@ describe('the picture grid', () => {
     const onRefresh = vi.fn(async () => {});
     const { grid } = renderGrid(60, onRefresh);
     grid.scrollTop = offset;
+    fireEvent.scroll(grid);
     act(() => {
       pull(grid, distance);
       fireEvent.touchEnd(grid);

@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
@@ -54,7 +48,7 @@ function SquareGrid(props: PictureGridProps): ReactNode {
     [scrollController],
   );
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!scroller) return;
     const measure = () => {
       const width = scroller.clientWidth;
@@ -65,9 +59,11 @@ function SquareGrid(props: PictureGridProps): ReactNode {
           : { width, height },
       );
     };
-    measure();
+    // The observer measures once the page is laid out anyway; measuring here would force
+    // that layout in the middle of the commit. Until then the screen's size stands in.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(scroller);
+    if (observer) observer.observe(scroller);
+    else measure();
     return () => observer?.disconnect();
   }, [scroller]);
 

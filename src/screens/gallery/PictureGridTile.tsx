@@ -1,5 +1,4 @@
 import { memo, useRef, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
@@ -43,13 +42,16 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   };
 
   return (
-    <ButtonBase
+    // A plain button with a CSS ink response: the grid builds many tiles at once, and a
+    // styled button with its ripple layer costs each of them a style pass and a few components.
+    <button
       ref={tile}
+      type="button"
+      className="orvesta-grid-tile"
       onClick={open}
       aria-label={picture.title}
-      sx={{ position: 'absolute', inset: 0, display: 'block', color: 'rgb(200, 200, 200)' }}
     >
       {styled(props.tileStyle, <PictureTileImage index={index} picture={picture} />)}
-    </ButtonBase>
+    </button>
   );
 });

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../app/config/galleryPicture';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
+import { LightSpinner } from '../../toolkit/progress/LightSpinner';
 
 const errorIcon = materialIcon(57911);
 
@@ -14,6 +13,8 @@ export function heroTagOf(index: number): string {
   return String(index);
 }
 
+// Plain styles: a grid builds many tiles at once, and each styled component costs a style pass.
+const filling = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 const centred = {
   position: 'absolute',
   inset: 0,
@@ -32,18 +33,14 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
   const [outcome, setOutcome] = useState<{ src: string; loaded: boolean } | null>(null);
   const status = outcome?.src !== src ? 'loading' : outcome.loaded ? 'loaded' : 'failed';
   // On the page's dark background the indicator takes the content colour, not the primary one.
-  const progressColor = theme.app ? argb(theme.app.colorScheme.onBackground) : 'inherit';
+  const progressColor = theme.app ? argb(theme.app.colorScheme.onBackground) : 'currentColor';
   const errorColor = theme.app ? argb(theme.app.colorScheme.error) : theme.palette.error.main;
   return (
-    <Box
-      data-hero-tag={heroTagOf(props.index)}
-      data-image-status={status}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
+    <div data-hero-tag={heroTagOf(props.index)} data-image-status={status} style={filling}>
       {status === 'loading' && (
-        <Box sx={centred}>
-          <CircularProgress sx={{ color: progressColor }} />
-        </Box>
+        <div style={centred}>
+          <LightSpinner color={progressColor} />
+        </div>
       )}
       {/* Drawn over the indicator: the picture shows the moment it is decoded, without
           waiting for the page to note that it has loaded. */}
@@ -65,10 +62,10 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
         />
       )}
       {status === 'failed' && (
-        <Box sx={centred}>
+        <div style={centred}>
           <Icon glyph={errorIcon} color={errorColor} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

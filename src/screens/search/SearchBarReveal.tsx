@@ -11,11 +11,14 @@ const durationMs = 400;
 export function SearchBarReveal(props: { shown: boolean; children: ReactNode }): ReactNode {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  const wasShown = useRef(false);
   const { shown } = props;
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
-    if (!box || !content) return;
+    // A bar that stays closed is already at no width; measuring it would force a layout.
+    if (!box || !content || (!shown && !wasShown.current)) return;
+    wasShown.current = shown;
     // Lay the current width out first, so the change animates from it.
     void box.offsetWidth;
     box.style.width = shown ? `${content.offsetWidth}px` : '0px';

@@ -1,6 +1,7 @@
 /**
  * Holds a scroll position that outlives the element showing it: the offset is kept while
- * detached and restored on the next attach.
+ * detached and restored on the next attach. The offset is the one the element last reported:
+ * reading the element's own position while the page is being drawn would force a layout.
  */
 export class ScrollController {
   #element: HTMLElement | null = null;
@@ -12,7 +13,7 @@ export class ScrollController {
   };
 
   get offset(): number {
-    return this.#element ? this.#element.scrollTop : this.#offset;
+    return this.#offset;
   }
 
   get hasClients(): boolean {
@@ -26,20 +27,25 @@ export class ScrollController {
   /** A ref callback: `<div ref={controller.attach}>`. */
   readonly attach = (element: HTMLElement | null): void => {
     if (this.#element === element) return;
-    if (this.#element) {
-      this.#offset = this.#element.scrollTop;
-      this.#element.removeEventListener('scroll', this.#onScroll);
-    }
+    this.#element?.removeEventListener('scroll', this.#onScroll);
     this.#element = element;
     if (element) {
-      element.scrollTop = this.#offset;
+      // A new element starts at the top; setting it anyway would force a layout mid-commit.
+      if (this.#offset !== 0) {
+        element.scrollTop = this.#offset;
+        this.#offset = element.scrollTop;
+      }
       element.addEventListener('scroll', this.#onScroll, { passive: true });
     }
   };
 
   jumpTo(offset: number): void {
     this.#offset = offset;
-    if (this.#element) this.#element.scrollTop = offset;
+    if (this.#element) {
+      this.#element.scrollTop = offset;
+      // The element keeps the position within its range.
+      this.#offset = this.#element.scrollTop;
+    }
   }
 
   addListener(listener: () => void): () => void {
