@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
@@ -38,12 +37,13 @@ export function TileCard(props: TileCardProps): ReactNode {
           isolation: 'isolate',
         }}
       >
-        <ButtonBase
+        {/* A plain button with a CSS ink response: its tap reaches the page at once. */}
+        <button
+          type="button"
+          className="orvesta-ink-button"
           onClick={props.onTap}
-          sx={{
+          style={{
             ...buildBackgroundDecoration(props.picture),
-            position: 'absolute',
-            inset: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'stretch',
@@ -86,7 +86,7 @@ export function TileCard(props: TileCardProps): ReactNode {
             <span style={{ ...captionStyle.toCss(), display: 'block' }}>{props.caption}</span>
             <span style={{ display: 'block', height: 2.5 }} />
           </span>
-        </ButtonBase>
+        </button>
         {/* The outline is drawn over the content, inside the edge. */}
         <div
           aria-hidden="true"

@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { afterFrameWhenIdle } from '../../toolkit/postFrame';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Between rows and between columns. */
 export const gridSpacing = 4;
-/** Rows built beyond the visible ones on each side, so a fling does not show holes. */
+/**
+ * Rows built beyond the visible ones on each side, so a fling does not show holes. They come
+ * once the first screen is drawn, so their pictures do not hold up the ones in view.
+ */
 const overscanRows = 2;
 
 export interface PictureGridProps {
@@ -39,6 +43,17 @@ function SquareGrid(props: PictureGridProps): ReactNode {
   const metrics = useScreenMetrics();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [measured, setMeasured] = useState<Size | null>(null);
+  const [overscan, setOverscan] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void afterFrameWhenIdle().then(() => {
+      if (live) setOverscan(overscanRows);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -82,9 +97,10 @@ function SquareGrid(props: PictureGridProps): ReactNode {
   const firstVisibleRow = useSyncExternalStore(subscribe, () =>
     rowExtent > 0 ? Math.floor(scrollController.offset / rowExtent) : 0,
   );
+  // A view that starts part-way into a row shows one row more than fits whole.
   const visibleRows = rowExtent > 0 ? Math.ceil(height / rowExtent) + 1 : rowCount;
-  const firstRow = Math.max(0, firstVisibleRow - overscanRows);
-  const lastRow = Math.min(rowCount - 1, firstVisibleRow + visibleRows + overscanRows);
+  const firstRow = Math.max(0, firstVisibleRow - overscan);
+  const lastRow = Math.min(rowCount - 1, firstVisibleRow + visibleRows - 1 + overscan);
 
   const rows: ReactNode[] = [];
   for (let row = firstRow; row <= lastRow; row++) {

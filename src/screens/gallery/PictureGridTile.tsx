@@ -8,6 +8,8 @@ import { heroTransitionName } from '../viewer/heroTag';
 import { PictureViewer } from '../viewer/PictureViewer';
 import { PictureTileImage, heroTagOf } from './PictureTileImage';
 
+const inkColour = { color: 'rgb(200, 200, 200)' } as const;
+
 /** What a tile style puts around the picture. */
 function styled(style: GridTileStyle, image: ReactNode): ReactNode {
   switch (style) {
@@ -42,12 +44,12 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   };
 
   return (
-    // A plain button with a CSS ink response: the grid builds many tiles at once, and a
-    // styled button with its ripple layer costs each of them a style pass and a few components.
+    // A plain button with a CSS ink response: the grid builds many tiles at once.
     <button
       ref={tile}
       type="button"
-      className="orvesta-grid-tile"
+      className="orvesta-ink-button"
+      style={inkColour}
       onClick={open}
       aria-label={picture.title}
     >
