@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { afterFrameWhenIdle } from '../../toolkit/postFrame';
@@ -9,9 +16,10 @@ import { PullToRefresh } from './PullToRefresh';
 export const gridSpacing = 4;
 /**
  * Rows built beyond the visible ones on each side, so a fling does not show holes. They come
- * once the first screen is drawn, so their pictures do not hold up the ones in view.
+ * after the first screen, so their pictures do not hold up the ones in view.
  */
 const overscanRows = 2;
+const overscanDelayMs = 1000;
 
 export interface PictureGridProps {
   onRefresh: () => Promise<void>;
@@ -45,15 +53,28 @@ function SquareGrid(props: PictureGridProps): ReactNode {
   const [measured, setMeasured] = useState<Size | null>(null);
   const [overscan, setOverscan] = useState(0);
 
+  // The rows beyond the view come once the pictures in view have loaded (or failed), or once
+  // the page has been idle a while, whichever is first.
   useEffect(() => {
+    if (!scroller || overscan > 0) return;
     let live = true;
-    void afterFrameWhenIdle().then(() => {
-      if (live) setOverscan(overscanRows);
-    });
+    // In slices: it may come while something else is being drawn over the page.
+    const widen = () => {
+      if (live) startTransition(() => setOverscan(overscanRows));
+    };
+    const onPictureDone = () => {
+      if ([...scroller.querySelectorAll('img')].every((image) => image.complete)) widen();
+    };
+    scroller.addEventListener('load', onPictureDone, true);
+    scroller.addEventListener('error', onPictureDone, true);
+    const timer = setTimeout(() => void afterFrameWhenIdle().then(widen), overscanDelayMs);
     return () => {
       live = false;
+      clearTimeout(timer);
+      scroller.removeEventListener('load', onPictureDone, true);
+      scroller.removeEventListener('error', onPictureDone, true);
     };
-  }, []);
+  }, [scroller, overscan]);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {

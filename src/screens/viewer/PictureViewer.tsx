@@ -1,4 +1,12 @@
-import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
@@ -9,7 +17,11 @@ import { PagerController } from './pager/pagerController';
 import { ScaleState, ScaleStateController } from './pager/scaleStateController';
 import { ViewerScreen } from './ViewerScreen';
 import { CropController } from './wallpaper/cropController';
-import { WallpaperCropCubit, WallpaperCropEditing } from './wallpaper/wallpaperCropCubit';
+import {
+  WallpaperCropCubit,
+  WallpaperCropEditing,
+  type WallpaperCropState,
+} from './wallpaper/wallpaperCropCubit';
 import { WallpaperCubit } from './wallpaper/wallpaperCubit';
 import { WallpaperListeners } from './wallpaper/WallpaperListeners';
 
@@ -76,11 +88,21 @@ export function PictureViewer(props: {
 
 /**
  * The pictures, and over them the crop screen while a crop is being chosen. The pictures stay
- * mounted (hidden) under the crop screen, so leaving it only takes it away.
+ * mounted (hidden) under the crop screen, so leaving it only takes it away. The switch is drawn
+ * in slices: leaving the crop screen comes with the tap that starts the crop, and that tap's
+ * task must stay short.
  */
 function ViewerScreens(props: { fields: ViewerFields }): ReactNode {
-  const state = useHolderState(useProvided(WallpaperCropCubit));
-  const editing = state instanceof WallpaperCropEditing ? state : undefined;
+  const state = useDeferredValue(useHolderState(useProvided(WallpaperCropCubit)));
+  return <ScreensFor fields={props.fields} state={state} />;
+}
+
+/** Memoised, so the urgent pass of a state change, which still has the old state, does nothing. */
+const ScreensFor = memo(function ScreensFor(props: {
+  fields: ViewerFields;
+  state: WallpaperCropState;
+}): ReactNode {
+  const editing = props.state instanceof WallpaperCropEditing ? props.state : undefined;
   return (
     <div style={{ position: 'relative', display: 'flex', flex: 1, minHeight: 0 }}>
       <div
@@ -103,4 +125,4 @@ function ViewerScreens(props: { fields: ViewerFields }): ReactNode {
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -138,7 +138,8 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
 
 /** Shown while the wallpaper's picture is loaded or its crop is saved. */
 function CropBusyIndicator(): ReactNode {
-  const state = useHolderState(useProvided(WallpaperCropCubit));
+  // Drawn after the tap that starts the crop has returned, like the switch of screens.
+  const state = useDeferredValue(useHolderState(useProvided(WallpaperCropCubit)));
   if (!(state instanceof WallpaperCropBusy)) return null;
   return (
     <Box
