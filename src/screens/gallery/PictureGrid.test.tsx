@@ -1,10 +1,15 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderView } from '../../testing/renderView';
 import { ScrollController } from '../../toolkit/layout/scrollController';
 import { PictureGrid } from './PictureGrid';
 
-function renderGrid(itemCount: number, onRefresh: () => Promise<void> = async () => {}) {
+function renderGrid(
+  itemCount: number,
+  onRefresh: () => Promise<void> = async () => {},
+  itemBuilder: (index: number) => ReactNode = (index) => <span>item {index}</span>,
+) {
   const scrollController = new ScrollController();
   const view = renderView(
     <PictureGrid
@@ -12,7 +17,7 @@ function renderGrid(itemCount: number, onRefresh: () => Promise<void> = async ()
       scrollController={scrollController}
       itemCount={itemCount}
       columnCount={2}
-      itemBuilder={(index) => <span>item {index}</span>}
+      itemBuilder={itemBuilder}
     />,
   );
   const grid = view.container.querySelector<HTMLElement>('[data-picture-grid]')!;
@@ -46,6 +51,26 @@ describe('the picture grid', () => {
     const later = builtIndices(container);
     expect(later).toContain(59);
     expect(later).not.toContain(0);
+  });
+
+  it.each([
+    ['once the pictures in view have loaded', 'load'],
+    ['after a second, when they have not', 'wait'],
+  ])('adds the rows beyond the view %s', async (_name, how) => {
+    vi.useFakeTimers();
+    try {
+      const { container } = renderGrid(60, undefined, (index) => <img alt={`item ${index}`} />);
+      const first = builtIndices(container);
+      await act(async () => {
+        if (how === 'load') fireEvent.load(container.querySelector('img')!);
+        else await vi.advanceTimersByTimeAsync(1100);
+      });
+      const widened = builtIndices(container);
+      expect(widened.length).toBeGreaterThan(first.length);
+      expect(widened).toEqual(expect.arrayContaining(first));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a pull from the top shows the indicator until the refresh has completed', async () => {
