@@ -4,6 +4,7 @@ import type { GalleryPicture } from '../../app/config/galleryPicture';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
+import { centredOverlay } from '../../toolkit/layout/centredOverlay';
 import { LightSpinner } from '../../toolkit/progress/LightSpinner';
 
 const errorIcon = materialIcon(57911);
@@ -15,13 +16,6 @@ export function heroTagOf(index: number): string {
 
 // Plain styles: a grid builds many tiles at once, and each styled component costs a style pass.
 const filling = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /**
  * A picture's grid thumbnail, covering its square cell; a progress indicator while it loads
@@ -38,7 +32,7 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
   return (
     <div data-hero-tag={heroTagOf(props.index)} data-image-status={status} style={filling}>
       {status === 'loading' && (
-        <div style={centred}>
+        <div style={centredOverlay}>
           <LightSpinner color={progressColor} />
         </div>
       )}
@@ -62,7 +56,7 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
         />
       )}
       {status === 'failed' && (
-        <div style={centred}>
+        <div style={centredOverlay}>
           <Icon glyph={errorIcon} color={errorColor} />
         </div>
       )}

@@ -21,6 +21,7 @@ import { SetAsWallpaperButton } from './wallpaper/wallpaperButtons';
 import { WallpaperCropBusy, WallpaperCropCubit } from './wallpaper/wallpaperCropCubit';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
+import { centredOverlay } from '../../toolkit/layout/centredOverlay';
 
 const zoomIcon = materialIcon(59135);
 const backIcon = materialIcon(57490);
@@ -142,17 +143,7 @@ function CropBusyIndicator(): ReactNode {
   const state = useDeferredValue(useHolderState(useProvided(WallpaperCropCubit)));
   if (!(state instanceof WallpaperCropBusy)) return null;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
+    <Box sx={{ ...centredOverlay, pointerEvents: 'none', zIndex: 1 }}>
       <CircularProgress aria-label="Working on the wallpaper" />
     </Box>
   );

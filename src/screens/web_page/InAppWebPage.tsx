@@ -6,6 +6,7 @@ import { platform } from '../../platform/platform';
 import { useProvided } from '../../toolkit/state/provide';
 import { WebPageCubit } from './webPageCubit';
 import type { WebPageJsChannel } from './webPageJsChannel';
+import { centredOverlay } from '../../toolkit/layout/centredOverlay';
 
 const webPageOptions: InAppWebViewOptions = {
   useShouldOverrideUrlLoading: true,
@@ -19,14 +20,6 @@ const webPageOptions: InAppWebViewOptions = {
 const indicatorSize = 36;
 const indicatorThickness = (4 * 44) / indicatorSize;
 
-const layer = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 /** One web page with its load indicator, which shows until the page reports 100 %. */
 export function InAppWebPage(props: {
   url: string;
@@ -38,7 +31,7 @@ export function InAppWebPage(props: {
   const WebView = platform.inAppWebView.View;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box sx={layer}>
+      <Box sx={centredOverlay}>
         <WebView
           url={url}
           options={webPageOptions}
@@ -60,7 +53,7 @@ export function InAppWebPage(props: {
           }}
         />
       </Box>
-      <Box sx={{ ...layer, pointerEvents: 'none' }}>
+      <Box sx={{ ...centredOverlay, pointerEvents: 'none' }}>
         {progress !== 100 ? (
           <CircularProgress
             size={indicatorSize}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
+import { centredOverlay } from '../layout/centredOverlay';
 
 /**
  * Draws the navigator's stack. Page routes fill the box; covered pages stay mounted but are
@@ -88,11 +89,7 @@ const RouteLayer = memo(function RouteLayer(props: {
       {route.kind === 'dialog' ? (
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlay,
             pointerEvents: 'none',
             '& > *': { pointerEvents: 'auto' },
           }}

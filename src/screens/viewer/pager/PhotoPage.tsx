@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { containedScale, type Size } from './zoomMath';
+import { centredOverlay } from '../../../toolkit/layout/centredOverlay';
 
 /** A picture's scale and the offset of its centre from the view's centre. */
 export interface Zoom {
@@ -65,17 +66,7 @@ export function PhotoPage(props: {
 
 function PageStatus(props: { failed: boolean }): ReactNode {
   return (
-    <div
-      data-page-status=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-page-status="" style={{ ...centredOverlay, pointerEvents: 'none' }}>
       {props.failed ? (
         <Icon glyph={errorIcon} color="rgb(176, 0, 32)" label="The picture could not be shown" />
       ) : (
