@@ -200,7 +200,9 @@ test('the network going away and coming back during a refresh leaves the grid wh
   const gallery = galleryPage(page);
   const grid = gallery.locator('[data-picture-grid]');
   await expect(grid.locator('[data-grid-index="0"] [data-image-status="loaded"]')).toBeVisible();
-  const loaded = await grid.locator('[data-image-status="loaded"]').count();
+  const loaded = await grid
+    .locator('[data-grid-index]:has([data-image-status="loaded"])')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-grid-index')));
 
   // Pull the grid down while offline, and let go once the network is back.
   const box = (await grid.boundingBox())!;
@@ -223,7 +225,11 @@ test('the network going away and coming back during a refresh leaves the grid wh
   await expect(gallery.getByRole('progressbar', { name: 'Refresh' })).toHaveCount(0);
 
   // What had loaded stays; what comes into view later loads too.
-  await expect(grid.locator('[data-image-status="loaded"]')).toHaveCount(loaded);
+  for (const index of loaded) {
+    await expect(
+      grid.locator(`[data-grid-index="${index}"] [data-image-status="loaded"]`),
+    ).toHaveCount(1);
+  }
   await expect(grid.locator('[data-image-status="failed"]')).toHaveCount(0);
   await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const last = grid.locator('[data-grid-index]').last();
