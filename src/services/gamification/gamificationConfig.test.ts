@@ -8,40 +8,7 @@ import {
   parseGamificationConfig,
   parseHexColor,
 } from './gamificationConfig';
-
-const banner = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  url: 'https://site.test/',
-  buttonText: 'Go',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Lato',
-  textSize: 14,
-  isEnabled: true,
-  activityPaths: ['/gallery'],
-};
-
-const icon = {
-  type: 'icon',
-  title: 'Title',
-  url: 'https://site.test/a',
-  imageUrl: 'https://images.test/icon.png',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  activityPaths: ['/gallery'],
-};
+import { bannerAnswer as banner, iconAnswer as icon } from '../../testing/gamificationAnswers';
 
 /** Parses the object as it would arrive: through JSON text. */
 function parse(json: Record<string, unknown>, jsonText = JSON.stringify(json)) {

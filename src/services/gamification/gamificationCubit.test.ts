@@ -12,6 +12,7 @@ import {
 } from './gamificationCubit';
 import type { GamificationEventService } from './gamificationEventService';
 import { GamificationRepository } from './gamificationRepository';
+import { bannerAnswer as banner, iconAnswer } from '../../testing/gamificationAnswers';
 
 /** An event service that records the excluded routes it is given. */
 function recordingEventService() {
@@ -22,20 +23,7 @@ function recordingEventService() {
   return { eventService, routes };
 }
 
-const icon = {
-  type: 'icon',
-  title: 'Title',
-  url: 'https://site.test/a',
-  imageUrl: 'https://images.test/icon.png',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  activityPaths: ['/gallery', '/about'],
-};
+const icon = { ...iconAnswer, activityPaths: ['/gallery', '/about'] };
 
 /** A holder whose refreshes answer the scripted bodies in turn (null: status 500). */
 function scriptedCubit(answers: Array<Record<string, unknown> | null>) {
@@ -173,25 +161,6 @@ describe('GamificationCubit.refreshConfig', () => {
     await cubit.close();
   });
 });
-
-const banner = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  url: 'https://site.test/',
-  buttonText: 'Go',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Lato',
-  textSize: 14,
-  isEnabled: true,
-  activityPaths: ['/gallery'],
-};
 
 /**
  * Whether an answer reads as a configuration, by the rules of its keys: its switch (undefined
