@@ -37,7 +37,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium, runningAsRoot } from './findChromium.mjs';
+import { chromiumLaunchOptions } from './findChromium.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -762,18 +762,7 @@ async function main() {
     const appOrigin = `http://127.0.0.1:${basePort}`;
     const staticOrigin = `http://127.0.0.1:${basePort + 1}`;
 
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      chromiumSandbox: !runningAsRoot,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions());
     const app = [];
     const still = [];
     for (let run = 1; run <= runs; run++) {

@@ -2,3 +2,10 @@
 export function findChromium(): string;
 
 export const runningAsRoot: boolean;
+
+/** How the tests and the benchmark start Chromium. */
+export function chromiumLaunchOptions(): {
+  executablePath: string;
+  chromiumSandbox: boolean;
+  args: string[];
+};

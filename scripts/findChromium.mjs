@@ -33,3 +33,22 @@ export function findChromium() {
 }
 
 export const runningAsRoot = process.getuid?.() === 0;
+
+/**
+ * How the tests and the benchmark start it: the sandbox on for ordinary users (root cannot run
+ * it), and none of the browser's own background traffic, so nothing leaves the machine.
+ */
+export function chromiumLaunchOptions() {
+  return {
+    executablePath: findChromium(),
+    chromiumSandbox: !runningAsRoot,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  };
+}

@@ -1,2 +1,2 @@
 // The lookup is shared with the benchmark, which runs as plain JavaScript.
-export { findChromium, runningAsRoot } from '../../scripts/findChromium.mjs';
+export { chromiumLaunchOptions } from '../../scripts/findChromium.mjs';
