@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useRoute } from '../../toolkit/navigation/navigatorContext';
 import { FrameDrawer } from './FrameDrawer';
+import { fillingColumn } from '../../toolkit/layout/layoutStyles';
 
 export interface PageFrameHandle {
   readonly hasDrawer: boolean;
@@ -61,11 +62,7 @@ export function PageFrame(props: {
         ref={frame}
         data-page-frame=""
         style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillingColumn,
           overflow: 'hidden',
           isolation: 'isolate',
           background: 'transparent',
@@ -73,16 +70,7 @@ export function PageFrame(props: {
           touchAction: hasDrawer ? 'pan-y pinch-zoom' : undefined,
         }}
       >
-        <div
-          inert={drawerOpen}
-          style={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div inert={drawerOpen} style={fillingColumn}>
           {props.body}
         </div>
         {props.bottomBar !== undefined && (

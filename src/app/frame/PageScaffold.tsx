@@ -17,6 +17,7 @@ import { toolbarHeight } from './MaterialAppBar';
 import { PageAppBar } from './PageAppBar';
 import { PageShell } from './PageShell';
 import { readAppConfig } from './readAppConfig';
+import { fillingColumn } from '../../toolkit/layout/layoutStyles';
 
 const ignoreQuery = (_query: string) => {};
 
@@ -32,15 +33,7 @@ export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode })
       pageConfig={pageConfig}
       body={
         <Provide type={SearchCubit} create={() => new SearchCubit()}>
-          <div
-            style={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <div style={fillingColumn}>
             <ContentColumn pageConfig={pageConfig} body={props.body} />
             {/* Positions itself over the column, app bar included. */}
             <GamificationOverlay route={pageConfig.route} />

@@ -4,7 +4,7 @@ import type { GalleryPicture } from '../../app/config/galleryPicture';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
-import { centredOverlay } from '../../toolkit/layout/centredOverlay';
+import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 import { LightSpinner } from '../../toolkit/progress/LightSpinner';
 
 const errorIcon = materialIcon(57911);

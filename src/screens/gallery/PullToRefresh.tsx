@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
+import { fillingColumn } from '../../toolkit/layout/layoutStyles';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 const displacement = 40;
@@ -130,11 +131,7 @@ export function PullToRefresh(props: {
     <Box
       ref={box}
       sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillingColumn,
         overflow: 'hidden',
       }}
     >

@@ -9,20 +9,13 @@ import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
 import { SearchCubit, SearchFailure } from './searchCubit';
 import { SearchResultTile, strokeThickness } from './SearchResultTile';
+import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 
 /** Centred text in the small title style. */
 export function SearchMessage(props: { text: string }): ReactNode {
   const { textTheme } = useTheme().app;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'grid',
-        placeItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <Box sx={{ ...centredOverlay, pointerEvents: 'none' }}>
       <span style={{ ...textTheme.titleSmall.toCss(), pointerEvents: 'auto' }}>{props.text}</span>
     </Box>
   );
@@ -30,15 +23,7 @@ export function SearchMessage(props: { text: string }): ReactNode {
 
 export function SearchSpinner(): ReactNode {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'grid',
-        placeItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <Box sx={{ ...centredOverlay, pointerEvents: 'none' }}>
       <CircularProgress thickness={strokeThickness} size={36} aria-label="Searching" />
     </Box>
   );

@@ -21,7 +21,7 @@ import { SetAsWallpaperButton } from './wallpaper/wallpaperButtons';
 import { WallpaperCropBusy, WallpaperCropCubit } from './wallpaper/wallpaperCropCubit';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
-import { centredOverlay } from '../../toolkit/layout/centredOverlay';
+import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 
 const zoomIcon = materialIcon(59135);
 const backIcon = materialIcon(57490);

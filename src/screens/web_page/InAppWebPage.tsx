@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { useProvided } from '../../toolkit/state/provide';
 import { WebPageCubit } from './webPageCubit';
 import type { WebPageJsChannel } from './webPageJsChannel';
-import { centredOverlay } from '../../toolkit/layout/centredOverlay';
+import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 
 const webPageOptions: InAppWebViewOptions = {
   useShouldOverrideUrlLoading: true,

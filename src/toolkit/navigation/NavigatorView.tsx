@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
-import { centredOverlay } from '../layout/centredOverlay';
+import { centredOverlay } from '../layout/layoutStyles';
 
 /**
  * Draws the navigator's stack. Page routes fill the box; covered pages stay mounted but are

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { containedScale, type Size } from './zoomMath';
-import { centredOverlay } from '../../../toolkit/layout/centredOverlay';
+import { centredOverlay } from '../../../toolkit/layout/layoutStyles';
 
 /** A picture's scale and the offset of its centre from the view's centre. */
 export interface Zoom {

@@ -6,3 +6,12 @@ export const centredOverlay = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+/** A column that takes the rest of its flex parent and may shrink below its content. */
+export const fillingColumn = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
