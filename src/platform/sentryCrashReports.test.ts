@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { setLogSink } from '../toolkit/log';
 import { Route } from '../toolkit/navigation/route';
+import type { CrashReportOptions } from './crashReports';
 import { recordingTransport } from './fakes/sentryTestTransport';
 import { SentryCrashReports } from './sentryCrashReports';
 
 const dsn = 'https://5b2e9c4f1a7d4e3b8c6f0a2d9e1b7c34@o1.ingest.example.test/1';
 
 /** Started crash reports that keep what they would send; every event is sent. */
-async function startedCrashReports() {
+async function startedCrashReports(configure: (options: CrashReportOptions) => void = () => {}) {
   const sent = recordingTransport();
   const crashReports = new SentryCrashReports({ transport: sent.transport });
   await crashReports.start(
     (options) => {
       options.dsn = dsn;
       options.sampleRate = 1;
+      configure(options);
     },
     () => {},
   );
@@ -47,19 +49,12 @@ describe('SentryCrashReports', () => {
 
   it('hands the hint to the before-send step as the event hint data', async () => {
     const hints: unknown[] = [];
-    const sent = recordingTransport();
-    const crashReports = new SentryCrashReports({ transport: sent.transport });
-    await crashReports.start(
-      (options) => {
-        options.dsn = dsn;
-        options.sampleRate = 1;
-        options.beforeSend = (event, hint) => {
-          hints.push(hint.data);
-          return { ...event, tags: { ...event.tags, seen: 'yes' } };
-        };
-      },
-      () => {},
-    );
+    const { crashReports, sent } = await startedCrashReports((options) => {
+      options.beforeSend = (event, hint) => {
+        hints.push(hint.data);
+        return { ...event, tags: { ...event.tags, seen: 'yes' } };
+      };
+    });
     await crashReports.captureException(new Error('with a text hint'), {
       data: 'gallery_activity',
     });
