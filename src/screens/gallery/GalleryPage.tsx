@@ -68,13 +68,9 @@ export const GalleryPage = memo(function GalleryPage(props: {
  * pictures would otherwise only be asked for once it is drawn.
  */
 function warmFirstScreen(config: GalleryPageConfig, size: ScreenSize): void {
-  if (!(config.pictureSource instanceof ConfiguredPictureSource)) return;
-  let count: number;
-  try {
-    count = pageSizeFor(size);
-  } catch {
-    return;
-  }
+  // A screen of no width has no first screen (and no page size).
+  if (!(config.pictureSource instanceof ConfiguredPictureSource) || !(size.width > 0)) return;
+  const count = pageSizeFor(size);
   warmImages(
     config.pictureSource.pictures.slice(0, count).map((picture) => picture.image.thumbnailUrl),
   );
