@@ -152,12 +152,7 @@ export class Navigator {
     source.style.viewTransitionName = route.heroFrom!.name;
     const transition = document.startViewTransition(() => {
       source.style.viewTransitionName = '';
-      this.#drawsUrgently = true;
-      try {
-        flushSync(() => this.#changed());
-      } finally {
-        this.#drawsUrgently = false;
-      }
+      flushSync(() => this.#changed());
     });
     // A transition the browser skips still applies the change; nothing is waiting on it.
     transition.finished.catch(() => {});
@@ -165,8 +160,8 @@ export class Navigator {
   }
 
   /**
-   * Tells the views. A page coming or going is drawn at once; a dialog or menu may be drawn
-   * in slices, so opening one never holds the main thread for long.
+   * Tells the views. A page coming or going (or a change of no one route) is drawn at once; a
+   * dialog or menu may be drawn in slices, so opening one never holds the main thread for long.
    */
   #changed(route?: Route): void {
     this.#version++;
