@@ -43,7 +43,7 @@ export default tseslint.config(
   },
   {
     // The benchmark also holds functions that run inside the page.
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/bench/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
