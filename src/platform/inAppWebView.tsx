@@ -128,7 +128,8 @@ class FrameController implements InAppWebViewController {
     // Framed as text with every sandbox restriction: the page policy lets no frame of the app's
     // own origin load, since an outside page could lead its frame there.
     const html = new TextDecoder().decode(await ownPages.load(assetPath));
-    this.show?.({ kind: 'own', html, src: assetPath });
+    const src = new URL(assetPath, new URL(import.meta.env.BASE_URL, location.href)).href;
+    this.show?.({ kind: 'own', html, src });
   }
 }
 

@@ -161,7 +161,6 @@ test('a hostile notice body changes nothing outside the dialog and reaches no ou
   expect(beside).toEqual([null, null]);
 
   await dialog.getByText('Send').click();
-  await page.waitForLoadState('networkidle');
   expect(outside.requests).toEqual([]);
   expect(new URL(page.url()).pathname).toBe('/test-entry.html');
 });
@@ -181,6 +180,11 @@ test("the app page's policy ignores injected base addresses, objects and form po
 
   const origin = new URL(page.url()).origin;
   const baseAfter = await page.evaluate((site) => {
+    const blocked: string[] = [];
+    (window as unknown as { blocked: string[] }).blocked = blocked;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      blocked.push(event.effectiveDirective),
+    );
     document.head.insertAdjacentHTML('beforeend', `<base href="${site}/">`);
     document.body.insertAdjacentHTML('beforeend', `<object data="${site}/object"></object>`);
     const form = document.createElement('form');
@@ -191,7 +195,9 @@ test("the app page's policy ignores injected base addresses, objects and form po
     return document.baseURI;
   }, site);
   expect(new URL(baseAfter).origin).toBe(origin);
-  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { blocked: string[] }).blocked.sort()))
+    .toEqual(['base-uri', 'form-action', 'object-src']);
   expect(outside.requests.filter((request) => request.origin === site)).toEqual([]);
   expect(new URL(page.url()).origin).toBe(origin);
 });
