@@ -199,9 +199,13 @@ test('About shows the versions and its button, and back returns to the dashboard
   await dashboard.getByRole('button', { name: 'About' }).click();
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about).toBeVisible();
-  await expect(about.getByText('VERSION 2.55.0 / 8.6.3')).toBeVisible();
+  const versions = about.getByText('VERSION 2.55.0 / 8.6.3');
+  await expect(versions).toBeVisible();
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toBeVisible();
+  // The spacing of the 2018 type scale: overline and button.
+  await expect(versions).toHaveCSS('letter-spacing', '1.5px');
+  await expect(button).toHaveCSS('letter-spacing', '1.25px');
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
   await keepScreenshot(page, testInfo, 'about');
 
