@@ -253,6 +253,19 @@ test('the search bar opens over the bar, and back closes it before leaving', asy
   const field = page.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
   await expect.poll(async () => (await reveal.boundingBox())?.width).toBe(411);
+  // The field fills the bar; its buttons and the bar's bottom line show against its fill.
+  const fill = reveal.locator('.MuiInputBase-root');
+  const bar = fill.locator('..');
+  const [fillBox, barBox] = [(await fill.boundingBox())!, (await bar.boundingBox())!];
+  expect(fillBox.y).toBe(barBox.y);
+  expect(barBox.y + barBox.height - (fillBox.y + fillBox.height)).toBeLessThanOrEqual(1);
+  const fillLuminance = await luminanceOf(fill, 'background-color');
+  for (const button of ['Close search', 'Submit search']) {
+    const icon = reveal.getByRole('button', { name: button }).locator('[data-icon]');
+    expect(contrast(await luminanceOf(icon), fillLuminance)).toBeGreaterThanOrEqual(3);
+  }
+  const line = await luminanceOf(bar, 'border-bottom-color');
+  expect(contrast(line, fillLuminance)).toBeGreaterThanOrEqual(3);
   await field.fill('rose');
   await page.getByRole('button', { name: 'Results' }).click();
   await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
