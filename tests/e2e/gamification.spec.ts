@@ -187,6 +187,13 @@ test.describe('on the gallery page in its frame', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** The page body's column: from the top of the page to the top of its foot. */
+  async function bodyColumn(page: Page) {
+    const main = (await page.getByRole('main', { name: 'Gallery page' }).boundingBox())!;
+    const foot = (await page.locator('[data-page-foot]').boundingBox())!;
+    return { top: main.y, bottom: foot.y, left: main.x, right: main.x + main.width };
+  }
+
   /** The banner's card or the icon's disc, both named by the content's title. */
   const contentOf = (page: Page, form: string, title: string | RegExp = 'Title') =>
     page.getByRole(form === 'icon' ? 'button' : 'region', { name: title, exact: true });
@@ -222,6 +229,35 @@ test.describe('on the gallery page in its frame', () => {
       const point = form === 'icon' ? { x: 10, y: box.y + box.height / 2 } : { x: 100, y: 700 };
       await page.touchscreen.tap(point.x, point.y);
       await expect(page.getByRole('main', { name: 'Picture viewer' })).toBeVisible();
+    });
+  }
+
+  const longTitle = /^W{5000}$/;
+  const hostile = [
+    {
+      form: 'banner',
+      texts: 'titleLength=5000&textLength=200000',
+      controls: ['Close', 'Some button text'],
+    },
+    { form: 'icon', texts: 'titleLength=5000', controls: [longTitle] },
+  ];
+  for (const { form, texts, controls } of hostile) {
+    test(`the ${form} keeps its controls in the column however long its texts`, async ({
+      page,
+    }, testInfo) => {
+      await page.goto(`/test-entry.html?entry=framedGamification&form=${form}&${texts}`);
+      await expect(contentOf(page, form, longTitle)).toBeVisible();
+      const column = await bodyColumn(page);
+      for (const name of controls) {
+        const target = page.getByRole('button', { name, exact: true });
+        const box = (await target.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(column.top);
+        expect(box.y + box.height).toBeLessThanOrEqual(column.bottom);
+        expect(box.x).toBeGreaterThanOrEqual(column.left);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.right);
+        expect(await hitsItself(target)).toBe(true);
+      }
+      await keepScreenshot(page, testInfo, `${form}-long-texts`);
     });
   }
 });
