@@ -21,6 +21,13 @@ import { fillingColumn } from '../../toolkit/layout/layoutStyles';
 
 const ignoreQuery = (_query: string) => {};
 
+const overlayLayer = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  pointerEvents: 'none',
+} as const;
+
 /**
  * The common frame of the gallery, About and product pages: page theme and background, the
  * app bar over the page's content (which gives way to search results while a search shows),
@@ -35,8 +42,10 @@ export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode })
         <Provide type={SearchCubit} create={() => new SearchCubit()}>
           <div style={fillingColumn}>
             <ContentColumn pageConfig={pageConfig} body={props.body} />
-            {/* Positions itself over the column, app bar included. */}
-            <GamificationOverlay route={pageConfig.route} />
+            {/* Over the whole column, app bar included; only its content takes taps. */}
+            <div style={overlayLayer}>
+              <GamificationOverlay route={pageConfig.route} />
+            </div>
           </div>
         </Provide>
       }
@@ -50,7 +59,17 @@ function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): Reac
   if (pageConfig.route !== aboutRoute) actions.push(AboutAction);
   const state = useHolderState(useProvided(SearchCubit));
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // Its own stacking context: the layers inside (the bar over the body, the cross-fade's
+    // shown child) stay below the gamification layer whatever their order among themselves.
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        isolation: 'isolate',
+      }}
+    >
       <ScaffoldAppBar pageConfig={pageConfig} actions={actions} />
       <CrossFade
         first={props.body}

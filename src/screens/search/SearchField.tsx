@@ -34,7 +34,9 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
     onChanged('');
   });
 
-  const primary = argb(scheme.primary);
+  // The buttons lie on the field's fill (the background colour), so they take the colour
+  // meant for content on it; the primary colour is that same black.
+  const iconColor = argb(scheme.onBackground);
   return (
     <InputBase
       inputRef={state.focusNode.attach}
@@ -55,7 +57,7 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
             bloc.add(new SearchUnfocusRequested());
           }}
         >
-          <Icon glyph={backIcon} color={primary} />
+          <Icon glyph={backIcon} color={iconColor} />
         </IconButton>
       }
       endAdornment={
@@ -66,7 +68,7 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
             bloc.add(new SearchUnfocusRequested());
           }}
         >
-          <Icon glyph={searchIcon} color={primary} />
+          <Icon glyph={searchIcon} color={iconColor} />
         </IconButton>
       }
       sx={{
