@@ -93,19 +93,215 @@ const zoomButton = () => screen.queryByRole('button', { name: 'Zoom' });
 const title = () => screen.queryByRole('heading', { level: 1 });
 const currentImage = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>('[data-page-index]:not([aria-hidden]) img')!;
-const waitPastDoubleTap = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+/** A single tap is told once the time for a second one has passed; the tests drive that time. */
+const passDoubleTapWindow = () => act(() => vi.advanceTimersByTime(350));
+
+// 720 x 1280 in 411 x 891, as scales relative to the contained one: the picture is 411 wide at
+// 1, covers the view at 1.219, and may be zoomed to twice that (2.439).
+const coveringRatio = 891 / 1280 / (411 / 720);
+const limits = { min: 1, max: 2 * coveringRatio };
+
+type Step =
+  | readonly ['down' | 'move', finger: number, x: number, y: number]
+  | readonly ['up' | 'cancel', finger: number]
+  | 'zoom button';
+
+const doubleTap: Step[] = [
+  ['down', 0, 200, 400],
+  ['up', 0],
+  ['down', 0, 200, 400],
+  ['up', 0],
+];
+/** Two fingers 50 px apart spread to 350 px: seven times, past the maximum. */
+const spread: Step[] = [
+  ['down', 0, 180, 445],
+  ['down', 1, 230, 445],
+  ['move', 0, 30, 445],
+  ['move', 1, 380, 445],
+];
+/** Two fingers 350 px apart pinched to 50 px: a seventh, past the minimum. */
+const squeeze: Step[] = [
+  ['down', 0, 30, 445],
+  ['down', 1, 380, 445],
+  ['move', 0, 180, 445],
+  ['move', 1, 230, 445],
+];
+/** A finger dragged 200 px to the left. */
+const dragLeft: Step[] = [
+  ['down', 0, 300, 445],
+  ['move', 0, 250, 445],
+  ['move', 0, 150, 445],
+  ['move', 0, 100, 445],
+  ['up', 0],
+];
+
+function play(target: Element, steps: readonly Step[]) {
+  const at = new Map<number, { clientX: number; clientY: number }>();
+  for (const step of steps) {
+    if (step === 'zoom button') {
+      fireEvent.click(zoomButton()!);
+      continue;
+    }
+    const [kind, finger] = step;
+    const pointerId = 100 + finger;
+    if (kind === 'down' || kind === 'move') at.set(finger, { clientX: step[2], clientY: step[3] });
+    const event = { pointerId, pointerType: 'touch', ...at.get(finger) };
+    if (kind === 'down') fireEvent.pointerDown(target, event);
+    else if (kind === 'move') fireEvent.pointerMove(target, event);
+    else if (kind === 'up') fireEvent.pointerUp(target, event);
+    else fireEvent.pointerCancel(target, event);
+  }
+}
+
+/** The current page's scale (relative to the contained one), offset and zoom state. */
+function shownZoom(container: HTMLElement) {
+  const page = container.querySelector<HTMLElement>('[data-page-index]:not([aria-hidden])')!;
+  const transform = page.querySelector('img')!.style.transform;
+  const [, x, y, scale] = /translate\((.+)px, (.+)px\) scale\((.+)\)/.exec(transform)!.map(Number);
+  return {
+    page: Number(page.dataset.pageIndex),
+    scale: scale!,
+    x: x!,
+    y: y!,
+    state: page.dataset.zoomState,
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PictureViewer gestures', () => {
+  it.each<{
+    name: string;
+    steps: Step[];
+    scale: number;
+    state: string;
+    overlay: boolean;
+    page?: number;
+  }>([
+    {
+      name: 'spread past the maximum, the first finger lifting first',
+      steps: [...spread, ['up', 0], ['move', 1, 390, 450], ['up', 1]],
+      scale: limits.max,
+      state: 'zoomedIn',
+      overlay: true,
+    },
+    {
+      name: 'spread past the maximum, the second finger lifting first',
+      steps: ['zoom button', ...spread, ['up', 1], ['up', 0]],
+      scale: limits.max,
+      state: 'zoomedIn',
+      overlay: false,
+    },
+    {
+      name: 'squeezed past the minimum, the first finger lifting first',
+      steps: ['zoom button', ...squeeze, ['up', 0], ['up', 1]],
+      scale: limits.min,
+      state: 'initial',
+      overlay: true,
+    },
+    {
+      name: 'squeezed past the minimum, the second finger lifting first',
+      steps: ['zoom button', ...squeeze, ['up', 1], ['move', 0, 100, 300], ['up', 0]],
+      scale: limits.min,
+      state: 'initial',
+      overlay: true,
+    },
+    {
+      name: 'spread past the maximum and cancelled; the finger left moves nothing',
+      steps: [...spread, ['cancel', 0], ['move', 1, 0, 0], ['up', 1]],
+      scale: limits.max,
+      state: 'zoomedIn',
+      overlay: true,
+    },
+    {
+      name: 'squeezed past the minimum and cancelled',
+      steps: ['zoom button', ...squeeze, ['cancel', 1], ['up', 0]],
+      scale: limits.min,
+      state: 'initial',
+      overlay: true,
+    },
+    {
+      name: 'zoomed, panned to its edge, then swiped on to the next page',
+      steps: ['zoom button', ...dragLeft, ...dragLeft],
+      scale: 1,
+      state: 'initial',
+      overlay: false,
+      page: 6,
+    },
+    {
+      name: 'double tap at the initial scale',
+      steps: doubleTap,
+      scale: coveringRatio,
+      state: 'covering',
+      overlay: true,
+    },
+    {
+      name: 'double tap at the covering scale',
+      steps: ['zoom button', ...doubleTap],
+      scale: 1,
+      state: 'initial',
+      overlay: false,
+    },
+    {
+      name: 'double tap when zoomed in by a pinch',
+      steps: [...spread, ['up', 0], ['up', 1], ...doubleTap],
+      scale: 1,
+      state: 'initial',
+      overlay: true,
+    },
+  ])('$name', async ({ steps, scale, state, overlay, page = 5 }) => {
+    const { gallery, loadImages, container } = renderViewer(5);
+    loadImages();
+    play(gallery(), steps);
+    await act(() => Promise.resolve());
+
+    const shown = shownZoom(container);
+    expect(shown.page).toBe(page);
+    expect(shown.scale).toBeCloseTo(scale, 3);
+    expect(shown.state).toBe(state);
+    // The offset keeps the picture's edges outside the view (411 x 730.6 at the contained scale).
+    expect(Math.abs(shown.x)).toBeLessThanOrEqual(
+      Math.max(0, (411 * shown.scale - 411) / 2) + 1e-6,
+    );
+    expect(Math.abs(shown.y)).toBeLessThanOrEqual(
+      Math.max(0, (((1280 * 411) / 720) * shown.scale - 891) / 2) + 1e-6,
+    );
+    expect(zoomButton() !== null).toBe(overlay);
+  });
+
+  it('settles a pinch past its limits with a short animation', () => {
+    const { gallery, loadImages, container } = renderViewer(5);
+    loadImages();
+    play(gallery(), spread);
+    const image = () => currentImage(container);
+    expect(shownZoom(container).scale).toBeGreaterThan(limits.max);
+    expect(image().style.transition).toBe('none');
+    play(gallery(), [
+      ['up', 0],
+      ['up', 1],
+    ]);
+    expect(shownZoom(container).scale).toBeCloseTo(limits.max, 3);
+    expect(image().style.transition).toMatch(/^transform \d+ms/);
+  });
+});
 
 describe('PictureViewer', () => {
   it('flips the overlay on a tap, hides it for the zoom button, and shows it when zoomed out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { gallery, loadImages, container } = renderViewer();
     loadImages();
     expect(title()).toHaveTextContent('Picture 5');
 
     tap(gallery());
-    await waitFor(() => expect(zoomButton()).toBeNull());
+    expect(zoomButton()).not.toBeNull();
+    passDoubleTapWindow();
+    expect(zoomButton()).toBeNull();
     expect(title()).toBeNull();
     tap(gallery());
-    await waitFor(() => expect(zoomButton()).not.toBeNull());
+    passDoubleTapWindow();
+    expect(zoomButton()).not.toBeNull();
 
     // 720 x 1280 in 411 x 891: contained at 0.571, covering at 0.696.
     fireEvent.click(zoomButton()!);
@@ -115,7 +311,7 @@ describe('PictureViewer', () => {
     // A double tap at the covering scale goes back to the initial scale; the overlay stays hidden.
     tap(gallery());
     tap(gallery());
-    await waitPastDoubleTap();
+    passDoubleTapWindow();
     expect(zoomButton()).toBeNull();
     expect(currentImage(container).style.transform).toMatch(/scale\(1\)/);
 
@@ -125,15 +321,17 @@ describe('PictureViewer', () => {
     ]);
     fingers.move(1, 150, 400);
     fingers.up();
-    await waitFor(() => expect(zoomButton()).not.toBeNull());
+    await act(() => Promise.resolve());
+    expect(zoomButton()).not.toBeNull();
   });
 
-  it('leaves the overlay alone on a double tap at the initial scale, and zooms to cover', async () => {
+  it('leaves the overlay alone on a double tap at the initial scale, and zooms to cover', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { gallery, loadImages, container } = renderViewer();
     loadImages();
     tap(gallery());
     tap(gallery());
-    await waitPastDoubleTap();
+    passDoubleTapWindow();
     expect(zoomButton()).not.toBeNull();
     expect(currentImage(container).style.transform).toMatch(/scale\(1\.219/);
   });
