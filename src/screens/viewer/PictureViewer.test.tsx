@@ -6,7 +6,9 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { SocketError } from '../../platform/http';
 import { pretendLayout } from '../../testing/pretendLayout';
 import { renderView } from '../../testing/renderView';
+import { Route } from '../../toolkit/navigation/route';
 import { Provide } from '../../toolkit/state/provide';
+import type { HeroBackTarget } from './heroBack';
 import { PictureViewer } from './PictureViewer';
 import { CropEngineToken, type CropArea, type CropEngine } from './wallpaper/cropEngine';
 
@@ -34,25 +36,32 @@ function fakeEngine(): CropEngine & { areas: CropArea[] } {
   };
 }
 
-function renderViewer(startIndex = 5) {
+function renderViewer(startIndex = 5, heroBack?: HeroBackTarget) {
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
   pretendLayout();
   vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(720);
   vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(1280);
   const engine = fakeEngine();
-  const view = renderView(
-    <PictureViewer pictures={pictures} startIndex={startIndex} config={galleryPageConfig()} />,
-    {
-      theme: pageTheme(),
-      inNavigator: true,
-      wrap: (content) => (
-        <Provide type={CropEngineToken} value={engine}>
-          {content}
-        </Provide>
-      ),
-    },
+  const viewer = (
+    <PictureViewer
+      pictures={pictures}
+      startIndex={startIndex}
+      config={galleryPageConfig()}
+      heroBack={heroBack}
+    />
   );
+  // A viewer with somewhere to fly back to is opened over a page.
+  const view = renderView(heroBack ? <p>Gallery</p> : viewer, {
+    theme: pageTheme(),
+    inNavigator: true,
+    wrap: (content) => (
+      <Provide type={CropEngineToken} value={engine}>
+        {content}
+      </Provide>
+    ),
+  });
+  if (heroBack) act(() => void view.navigator!.push(new Route({ builder: () => viewer })));
   for (const picture of pictures)
     view.platform.assets.assets.set(picture.image.assetPath, pictureBytes);
   const gallery = () => view.container.querySelector('[data-photo-gallery]')!;
@@ -450,5 +459,62 @@ describe('PictureViewer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(1));
     expect(platform.shareSheet.shares[0]!.origin).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+  });
+});
+
+describe('PictureViewer hero back', () => {
+  /** The browser's view transitions, as far as the viewer uses them. */
+  function fakeViewTransitions() {
+    const seen = { started: 0, nameInFlight: '' };
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    const start = (update: () => void) => {
+      seen.started++;
+      update();
+      seen.nameInFlight = document.querySelector<HTMLElement>('#tile')!.style.viewTransitionName;
+      return { finished, updateCallbackDone: Promise.resolve(), ready: finished };
+    };
+    Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
+    return { seen, finish: () => act(async () => finish()) };
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'startViewTransition');
+  });
+
+  it.each([
+    { name: 'flies to the tile of the page in view', tile: true, crop: false, flies: true },
+    {
+      name: 'pops plainly when the tile is gone from the grid',
+      tile: false,
+      crop: false,
+      flies: false,
+    },
+    { name: 'pops plainly from the crop screen', tile: true, crop: true, flies: false },
+  ])('$name', async ({ tile, crop, flies }) => {
+    const transitions = fakeViewTransitions();
+    const element = document.body.appendChild(
+      Object.assign(document.createElement('button'), { id: 'tile' }),
+    );
+    const target = vi.fn(async () => (tile ? element : null));
+    const { gallery, navigator } = renderViewer(5, target);
+    swipeLeft(gallery());
+    if (crop) {
+      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      await screen.findByRole('main', { name: 'Crop the wallpaper' });
+    }
+
+    // A second press comes while the first is still finding the tile; the viewer goes once.
+    await act(() => Promise.all([navigator!.handleBack(), navigator!.handleBack()]));
+    expect(navigator!.routes).toHaveLength(1);
+    expect(screen.queryByRole('main', { name: 'Picture viewer' })).toBeNull();
+    expect(target.mock.calls).toEqual(crop ? [] : [[6]]);
+    expect(transitions.seen).toEqual({
+      started: flies ? 1 : 0,
+      nameInFlight: flies ? 'hero-6' : '',
+    });
+    await transitions.finish();
+    expect(element.style.viewTransitionName).toBe('');
+    element.remove();
   });
 });
