@@ -6,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
 import { heroTransitionName } from '../viewer/heroTag';
 import { PictureViewer } from '../viewer/PictureViewer';
+import { gridSpacing } from './PictureGrid';
 import { PictureTileImage, heroTagOf } from './PictureTileImage';
 
 const inkColour = { color: 'rgb(200, 200, 200)' } as const;
@@ -18,9 +19,52 @@ function styled(style: GridTileStyle, image: ReactNode): ReactNode {
   }
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 /**
- * One grid cell: the picture, and a tap that opens it in the viewer. Memoised: the grid redraws
- * as it measures itself and scrolls, and a cell only changes with its own picture.
+ * The tile of `index` in the grid of `page`, scrolled wholly into the grid's view first; null
+ * when the grid has no such tile (any more). The grid builds only the rows near its view, so
+ * a far tile's row is scrolled to first and the tile awaited for a few frames.
+ */
+async function revealTile(
+  page: Element | null,
+  index: number,
+  columnCount: number,
+): Promise<HTMLElement | null> {
+  const grid = page?.querySelector<HTMLElement>('[data-picture-grid]');
+  if (!grid) return null;
+  const find = () => grid.querySelector<HTMLElement>(`[data-tile-index="${index}"]`);
+  let tile = find();
+  if (!tile) {
+    const built = grid.querySelector<HTMLElement>('[data-tile-index]');
+    if (!built) return null;
+    const before = grid.scrollTop;
+    grid.scrollTop = Math.floor(index / columnCount) * (built.offsetHeight + gridSpacing);
+    for (let frame = 0; frame < 3 && !tile; frame++) {
+      await nextFrame();
+      tile = find();
+    }
+    if (!tile) {
+      grid.scrollTop = before;
+      return null;
+    }
+  }
+  const view = grid.getBoundingClientRect();
+  const box = tile.getBoundingClientRect();
+  const shift = box.top < view.top ? box.top - view.top : Math.max(0, box.bottom - view.bottom);
+  if (shift !== 0) {
+    grid.scrollTop += shift;
+    // The grid follows its scroll position in the next frame.
+    await nextFrame();
+    await nextFrame();
+  }
+  return find();
+}
+
+/**
+ * One grid cell: the picture, and a tap that opens it in the viewer. The viewer's picture flies
+ * back to the tile of the page it is left on. Memoised: the grid redraws as it measures itself
+ * and scrolls, and a cell only changes with its own picture.
  */
 export const PictureGridTile = memo(function PictureGridTile(props: {
   tileStyle: GridTileStyle;
@@ -34,10 +78,20 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   const tile = useRef<HTMLButtonElement>(null);
 
   const open = () => {
+    // The page outlives this tile's element: the grid may be built again while it is covered.
+    const page = tile.current?.closest('main') ?? null;
+    const columnCount = Math.max(1, Math.floor(config.columnCount));
     const route = new Route({
       kind: 'page',
       heroFrom: { element: tile.current, name: heroTransitionName(heroTagOf(index)) },
-      builder: () => <PictureViewer pictures={pictures} startIndex={index} config={config} />,
+      builder: () => (
+        <PictureViewer
+          pictures={pictures}
+          startIndex={index}
+          config={config}
+          heroBack={(shown) => revealTile(page, shown, columnCount)}
+        />
+      ),
     });
     // The hooks see a navigation to the gallery itself; the viewer shows when they let it.
     NavigationHub.instance.pushPageRoute(config, navigator, route);
@@ -50,6 +104,7 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
       type="button"
       className="orvesta-ink-button"
       style={inkColour}
+      data-tile-index={index}
       onClick={open}
       aria-label={picture.title}
     >

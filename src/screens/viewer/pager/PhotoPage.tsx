@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../../../toolkit/color';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { containedScale, type Size } from './zoomMath';
@@ -65,12 +67,14 @@ export function PhotoPage(props: {
 }
 
 function PageStatus(props: { failed: boolean }): ReactNode {
+  // The pictures stand on a dark page: the primary colour would not show there.
+  const progressColor = argb(useTheme().app.colorScheme.onBackground);
   return (
     <div data-page-status="" style={{ ...centredOverlay, pointerEvents: 'none' }}>
       {props.failed ? (
         <Icon glyph={errorIcon} color="rgb(176, 0, 32)" label="The picture could not be shown" />
       ) : (
-        <CircularProgress aria-label="Loading the picture" />
+        <CircularProgress aria-label="Loading the picture" sx={{ color: progressColor }} />
       )}
     </div>
   );
