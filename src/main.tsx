@@ -8,5 +8,8 @@ const [{ buildSettings }, { main }, { installRealPlatform }] = await Promise.all
   import('./app/main'),
   import('./platform/realPlatform'),
 ]);
-installRealPlatform({ testAdsFailLoads: buildSettings.testAdsFailLoads });
+installRealPlatform({
+  testAdsFailLoads: buildSettings.testAdsFailLoads,
+  requestTimeoutMs: buildSettings.requestTimeoutMs,
+});
 void main();

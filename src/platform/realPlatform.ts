@@ -8,7 +8,7 @@ import { CapacitorDeviceInfo } from './deviceInfo';
 import { WebHostLookup } from './hostLookup';
 import { PluginAnalytics } from './analytics';
 import { FirebaseJsCore } from './firebaseCore';
-import { fetchHttp } from './http';
+import { FetchHttp } from './http';
 import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
@@ -33,6 +33,8 @@ function currentOs(): OperatingSystem {
 export interface RealPlatformSettings {
   /** The browser's test-mode ad network fails every load. */
   testAdsFailLoads?: boolean;
+  /** How long an outside request may take, its answer included. */
+  requestTimeoutMs?: number;
 }
 
 /** The real adapters, for the browser and the phone's web view. */
@@ -49,7 +51,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
     crashReports: new SentryCrashReports(),
-    http: fetchHttp,
+    http: new FetchHttp(settings.requestTimeoutMs),
     inAppWebView: frameWebViews,
     device: new CapacitorDeviceInfo(),
     trackingAuthorization: new PluginTrackingAuthorization(),
@@ -58,7 +60,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     hostLookup: new WebHostLookup(),
     analytics: new PluginAnalytics(),
     firebase: new FirebaseJsCore(),
-    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL, settings.requestTimeoutMs),
     temporaryFiles: new CapacitorTemporaryFiles(),
     shareSheet: new CapacitorShareSheet(),
     wallpaper: new PluginWallpaperSetter(),

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   PageChanges,
@@ -78,7 +78,7 @@ test.describe('the event service answering badly', () => {
     });
   }
 
-  test('the app keeps changing pages while the event service stalls for 30 s', async ({
+  test('the app keeps changing pages while the event service stalls within its time limit', async ({
     page,
     outside,
   }) => {
@@ -94,7 +94,7 @@ test.describe('the event service answering badly', () => {
     const changes = new PageChanges(page);
     await changes.start(outside);
     await changes.makeAll(roundTrip(0));
-    await page.clock.fastForward('00:30');
+    await page.clock.fastForward('00:25');
     await changes.makeAll(roundTrip(3));
     expect(printed.filter((line) => line.startsWith('{'))).toEqual([]);
 
@@ -105,6 +105,83 @@ test.describe('the event service answering badly', () => {
       .toContain(JSON.stringify({ isEnabled: true, interstitialDelay: 1234 }));
     await changes.makeAll(roundTrip(4));
   });
+
+  test('a ping that is never answered is given up at its time limit and sent again 30 minutes later', async ({
+    page,
+    outside,
+  }) => {
+    const pings: URL[] = [];
+    outside.on(eventService, (route, url) => {
+      if (!isPing(url)) return route.fulfill({ status: 204 });
+      // Taken and never answered.
+      pings.push(url);
+    });
+    const printed = printedLines(page);
+    await page.clock.install();
+    const changes = new PageChanges(page);
+    await changes.start(outside);
+    await changes.makeAll(roundTrip(0));
+    expect(pings).toHaveLength(1);
+
+    await page.clock.fastForward('00:30');
+    await expect
+      .poll(() => printed)
+      .toContain('SocketError: No answer from events.velmora.io within 30000 ms');
+    await changes.makeAll(roundTrip(1));
+    expect(pings).toHaveLength(1);
+
+    await page.clock.fastForward('30:00');
+    await expect.poll(() => pings.length).toBe(2);
+    expect([pings[1]!.searchParams.get('l'), pings[1]!.searchParams.get('f')]).toEqual(['0', '0']);
+    await changes.makeAll(roundTrip(2));
+  });
+});
+
+test.describe('a picture download that is never answered', () => {
+  const actions: Array<{
+    button: string;
+    pending: (page: Page) => Locator;
+    ends: (page: Page) => Locator;
+  }> = [
+    {
+      button: 'SET AS WALLPAPER',
+      pending: (page) => viewerPage(page).getByRole('progressbar'),
+      ends: (page) =>
+        page
+          .getByRole('status')
+          .filter({
+            hasText: 'Could not download the wallpaper. Please, check the internet connection.',
+          }),
+    },
+    {
+      button: 'Share',
+      pending: (page) => page.getByRole('dialog', { name: 'Sharing' }),
+      ends: (page) => viewerPage(page).getByRole('button', { name: 'Share' }),
+    },
+  ];
+
+  for (const action of actions) {
+    test(`ends "${action.button}" at the time limit`, async ({ page, outside }) => {
+      // The viewer's own picture loads; the download of its bytes hangs.
+      await page.route('**/downloaded_assets/**', (route) =>
+        route.request().resourceType() === 'fetch' ? undefined : route.fallback(),
+      );
+      await page.clock.install();
+      const changes = new PageChanges(page);
+      await changes.start(outside);
+      await changes.makeAll(roundTrip(2).slice(0, 2));
+      const viewer = viewerPage(page);
+      // The picture has loaded, so its own indicator is gone.
+      await expect(viewer.locator('[data-page-status]')).toHaveCount(0);
+      await viewer.getByRole('button', { name: action.button }).click();
+      await expect(action.pending(page)).toBeVisible();
+
+      await page.clock.fastForward('00:30');
+      await expect(action.ends(page)).toBeVisible();
+      await expect(action.pending(page)).toHaveCount(0);
+      await changes.makeAll(roundTrip(2).slice(2));
+    });
+  }
 });
 
 test.describe('the preferences store failing', () => {
