@@ -147,11 +147,9 @@ test.describe('a picture download that is never answered', () => {
       button: 'SET AS WALLPAPER',
       pending: (page) => viewerPage(page).getByRole('progressbar'),
       ends: (page) =>
-        page
-          .getByRole('status')
-          .filter({
-            hasText: 'Could not download the wallpaper. Please, check the internet connection.',
-          }),
+        page.getByRole('status').filter({
+          hasText: 'Could not download the wallpaper. Please, check the internet connection.',
+        }),
     },
     {
       button: 'Share',
@@ -242,8 +240,9 @@ test.describe('the preferences store failing', () => {
   });
 });
 
-test('pictures that cannot be loaded show the error icon in the grid and the viewer', async ({
+test('pictures that cannot be loaded show the error icon in the grid and the viewer, and come back with the connection', async ({
   page,
+  context,
   outside,
 }) => {
   await page.route('**/downloaded_assets/**', (route) => route.abort('failed'));
@@ -257,13 +256,70 @@ test('pictures that cannot be loaded show the error icon in the grid and the vie
   await expect(gallery.locator('[data-image-status="loaded"]')).toHaveCount(0);
 
   await openViewer(page, 0);
-  await expect(
-    viewerPage(page).getByRole('img', { name: 'The picture could not be shown' }),
-  ).toBeVisible();
+  const notShown = viewerPage(page).getByRole('img', { name: 'The picture could not be shown' });
+  await expect(notShown).toBeVisible();
+
+  // The pictures can be had again, and the device reports its connection back.
+  await page.unroute('**/downloaded_assets/**');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(notShown).toHaveCount(0);
+  await expect
+    .poll(() =>
+      viewerPage(page)
+        .locator('[data-page-index="0"] img')
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
   await goBack(page);
   await expect(gallery).toBeVisible();
+  await expect(firstTile.locator('[data-image-status="loaded"]')).toBeVisible();
+  await expect(gallery.locator('[data-image-status="failed"]')).toHaveCount(0);
   await goBack(page);
   await expect(dashboardPage(page)).toBeVisible();
+});
+
+/** Pulls the grid down from its top by touch, far enough to refresh, and lets go. */
+async function pullToRefresh(page: Page, grid: Locator): Promise<void> {
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 40 }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 40 + step * 30 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('thumbnails that failed show as pictures after a pull to refresh', async ({
+  page,
+  outside,
+}) => {
+  await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+  const changes = new PageChanges(page);
+  await changes.start(outside);
+  await openGallery(page);
+  const gallery = galleryPage(page);
+  const grid = gallery.locator('[data-picture-grid]');
+  await expect(grid.locator('[data-grid-index="0"] [data-image-status="failed"]')).toBeVisible();
+  await expect(grid.locator('[data-image-status="loaded"]')).toHaveCount(0);
+
+  // Back on line without the device telling: only the refresh tries them again.
+  await page.unroute('**/downloaded_assets/**');
+  await pullToRefresh(page, grid);
+  await expect(grid.locator('[data-grid-index="0"] [data-image-status="loaded"]')).toBeVisible();
+  await expect(grid.locator('[data-image-status="failed"]')).toHaveCount(0);
+  await openViewer(page, 1);
+  await expect(viewerPage(page)).toBeVisible();
+  await goBack(page);
+  await expect(gallery).toBeVisible();
 });
 
 test('the network going away and coming back during a refresh leaves the grid whole', async ({
