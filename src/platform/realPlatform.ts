@@ -5,6 +5,7 @@ import { webWorkers } from './backgroundWorkers';
 import { systemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorDeviceInfo } from './deviceInfo';
+import { earlyErrors } from './earlyErrors';
 import { WebHostLookup } from './hostLookup';
 import { PluginAnalytics } from './analytics';
 import { FirebaseJsCore } from './firebaseCore';
@@ -35,6 +36,8 @@ export interface RealPlatformSettings {
   testAdsFailLoads?: boolean;
   /** How long an outside request may take, its answer included. */
   requestTimeoutMs?: number;
+  /** Resolves when the crash-report and analytics SDKs may load. */
+  sdksLoadAfter?: () => Promise<void>;
 }
 
 /** The real adapters, for the browser and the phone's web view. */
@@ -50,7 +53,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     orientation: new CapacitorOrientation(),
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
-    crashReports: new SentryCrashReports(),
+    crashReports: new SentryCrashReports({ loadAfter: settings.sdksLoadAfter, earlyErrors }),
     http: new FetchHttp(settings.requestTimeoutMs),
     inAppWebView: frameWebViews,
     device: new CapacitorDeviceInfo(),
@@ -59,7 +62,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     connectivity: new CapacitorConnectivity(),
     hostLookup: new WebHostLookup(),
     analytics: new PluginAnalytics(),
-    firebase: new FirebaseJsCore(),
+    firebase: new FirebaseJsCore(undefined, settings.sdksLoadAfter),
     assets: new FetchAssetBundle(import.meta.env.BASE_URL, settings.requestTimeoutMs),
     temporaryFiles: new CapacitorTemporaryFiles(),
     shareSheet: new CapacitorShareSheet(),
