@@ -84,8 +84,10 @@ test.describe('the event service answering badly', () => {
   }) => {
     let answerLate!: () => void;
     const stalled = new Promise<void>((resolve) => (answerLate = resolve));
+    let sentAtMs = 0;
     outside.on(eventService, async (route, url) => {
       if (!isPing(url)) return route.fulfill({ status: 204 });
+      sentAtMs = Number(url.searchParams.get('_cb'));
       await stalled;
       await answerJson(route, { isEnabled: true, interstitialDelay: 1234 });
     });
@@ -94,16 +96,17 @@ test.describe('the event service answering badly', () => {
     const changes = new PageChanges(page);
     await changes.start(outside);
     await changes.makeAll(roundTrip(0));
-    await page.clock.fastForward('00:25');
-    await changes.makeAll(roundTrip(3));
-    expect(printed.filter((line) => line.startsWith('{'))).toEqual([]);
+    // 25 s after the ping left by the page's clock, however long the page changes took.
+    const nowMs = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(Math.max(0, sentAtMs + 25_000 - nowMs));
+    expect(printed.filter((line) => !line.startsWith('Ping url -> '))).toEqual([]);
 
     // The late reply is still read when it comes.
     answerLate();
     await expect
       .poll(() => printed)
       .toContain(JSON.stringify({ isEnabled: true, interstitialDelay: 1234 }));
-    await changes.makeAll(roundTrip(4));
+    await changes.makeAll([...roundTrip(3), ...roundTrip(4)]);
   });
 
   test('a ping that is never answered is given up at its time limit and sent again 30 minutes later', async ({
