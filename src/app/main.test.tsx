@@ -50,8 +50,7 @@ async function startApp(modules: Awaited<ReturnType<typeof freshModules>>) {
   return modules.main().then(() => steps.push('main done'));
 }
 
-// The first test loads the whole app afresh, which takes a while on a busy machine.
-describe('main', { timeout: 30_000 }, () => {
+describe('main', () => {
   it('starts in order and completes before the first frame while the ads set-up is slow', async () => {
     const modules = await freshModules();
     const { hub } = modules;

@@ -55,8 +55,7 @@ async function mountRoot(
   return { fakes, view, created, config };
 }
 
-// Each test loads the app frame afresh, which takes a while on a busy machine.
-describe('AppRoot', { timeout: 30_000 }, () => {
+describe('AppRoot', () => {
   it('opens on the home route and tells the observers of its push', async () => {
     const { fakes } = await mountRoot();
     expect(await screen.findByText('first page')).toBeInTheDocument();
