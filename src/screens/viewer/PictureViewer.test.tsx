@@ -6,6 +6,7 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { SocketError } from '../../platform/http';
 import { pretendLayout } from '../../testing/pretendLayout';
 import { renderView } from '../../testing/renderView';
+import { Route } from '../../toolkit/navigation/route';
 import { Provide } from '../../toolkit/state/provide';
 import { PictureViewer } from './PictureViewer';
 import { CropEngineToken, type CropArea, type CropEngine } from './wallpaper/cropEngine';
@@ -41,18 +42,25 @@ function renderViewer(startIndex = 5) {
   vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(720);
   vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(1280);
   const engine = fakeEngine();
-  const view = renderView(
-    <PictureViewer pictures={pictures} startIndex={startIndex} config={galleryPageConfig()} />,
-    {
-      theme: pageTheme(),
-      inNavigator: true,
-      wrap: (content) => (
-        <Provide type={CropEngineToken} value={engine}>
-          {content}
-        </Provide>
-      ),
-    },
-  );
+  // Over a page, as over the gallery: closing more than its own route would leave the viewer.
+  const view = renderView(<p>Page below</p>, {
+    theme: pageTheme(),
+    inNavigator: true,
+    wrap: (content) => (
+      <Provide type={CropEngineToken} value={engine}>
+        {content}
+      </Provide>
+    ),
+  });
+  act(() => {
+    void view.navigator!.push(
+      new Route({
+        builder: () => (
+          <PictureViewer pictures={pictures} startIndex={startIndex} config={galleryPageConfig()} />
+        ),
+      }),
+    );
+  });
   for (const picture of pictures)
     view.platform.assets.assets.set(picture.image.assetPath, pictureBytes);
   const gallery = () => view.container.querySelector('[data-photo-gallery]')!;
@@ -165,8 +173,14 @@ describe('PictureViewer', () => {
       fireEvent.load(container.querySelector('[data-image-cropper] img')!);
       fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
       const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
-      if (answer) fireEvent.click(screen.getByRole('button', { name: answer }));
-      else fireEvent.click(container.querySelector('[data-barrier]')!);
+      if (answer) {
+        // A double tap: both land before the dialog's removal is drawn.
+        const entry = screen.getByRole('button', { name: answer });
+        act(() => {
+          entry.click();
+          entry.click();
+        });
+      } else fireEvent.click(container.querySelector('[data-barrier]')!);
       await waitFor(() => expect(dialog).not.toBeInTheDocument());
       if (!answer) {
         expect(platform.wallpaper.calls).toEqual([]);
@@ -183,6 +197,7 @@ describe('PictureViewer', () => {
       { path: croppedPath, location: 2 },
     ]);
     expect(await screen.findByRole('status')).toHaveTextContent('Wallpaper set');
+    expect(screen.getByRole('main', { name: 'Picture viewer' })).toBeVisible();
     const [area] = engine.areas;
     expect(area!.width / area!.height).toBeCloseTo(411 / 891, 6);
   });
@@ -216,7 +231,25 @@ describe('PictureViewer', () => {
       expect(dialog).toBeInTheDocument();
       release();
       await waitFor(() => expect(dialog).not.toBeInTheDocument());
-      expect(navigator!.routes).toHaveLength(1);
+      expect(navigator!.routes).toHaveLength(2);
+    });
+
+    it('starts one share for two quick taps, and shares again once it is done', async () => {
+      const { platform } = renderViewer(3);
+      const release = platform.shareSheet.gate.hold();
+      const share = screen.getByRole('button', { name: 'Share' });
+      act(() => {
+        share.click();
+        share.click();
+      });
+      expect(screen.getAllByRole('dialog', { name: 'Sharing' })).toHaveLength(1);
+      await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(1));
+      release();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(platform.shareSheet.shares).toHaveLength(1);
+
+      fireEvent.click(share);
+      await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(2));
     });
 
     it('closes the dialog and shows nothing without a temporary directory', async () => {
@@ -236,11 +269,11 @@ describe('PictureViewer', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Share' }));
       await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(1));
       await act(() => navigator!.handleBack());
-      expect(navigator!.routes).toHaveLength(1);
+      expect(navigator!.routes).toHaveLength(2);
       release();
       await act(() => Promise.resolve());
       await waitFor(() => expect(platform.temporaryFiles.writes).toHaveLength(1));
-      expect(navigator!.routes).toHaveLength(1);
+      expect(navigator!.routes).toHaveLength(2);
       expect(screen.getByRole('main', { name: 'Picture viewer' })).toBeInTheDocument();
     });
   });
