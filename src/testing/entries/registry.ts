@@ -12,4 +12,5 @@ export const testEntries: Record<string, () => Promise<{ default: ComponentType 
   commerce: () => import('./CommerceEntry'),
   gamification: () => import('./GamificationEntry'),
   gamificationTicker: () => import('./GamificationTickerEntry'),
+  pageError: () => import('./PageErrorEntry'),
 };
