@@ -20,8 +20,15 @@ test.describe('the launch notice', () => {
       'Enter pressed twice',
       async (page) => {
         await page.getByRole('button', { name: 'OK' }).focus();
-        await page.keyboard.press('Enter');
-        await page.keyboard.press('Enter');
+        // Both presses leave together, as from a quick hand, not one after the other is seen.
+        const client = await page.context().newCDPSession(page);
+        const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' };
+        await Promise.all(
+          (['keyDown', 'keyUp', 'keyDown', 'keyUp'] as const).map((type) =>
+            client.send('Input.dispatchKeyEvent', { type, ...enter }),
+          ),
+        );
+        await client.detach();
       },
     ],
   ];
