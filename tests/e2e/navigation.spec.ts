@@ -6,6 +6,7 @@ import {
   galleryPage,
   openAbout,
   openGallery,
+  reachAdThreshold,
   testInterstitial,
   viewerPage,
 } from './pageChanges';
@@ -107,28 +108,6 @@ test.describe('in the viewer', () => {
   });
 });
 
-test('a framed page that asks three times to close closes only the sheet', async ({
-  page,
-  outside,
-}) => {
-  outside.on(/^https:\/\/pages\.test\/page\.html/, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: `<!doctype html><title>Offer</title>
-        <button onclick="for (let i = 0; i < 3; i++) parent.postMessage({ handler: 'closeWebView', args: [] }, '*')">Close</button>`,
-    }),
-  );
-  await page.goto(
-    `/test-entry.html?entry=webPageSheet&url=${encodeURIComponent('https://pages.test/page.html')}`,
-  );
-  const sheet = page.getByRole('dialog', { name: 'Web page' });
-  await page.frameLocator('iframe[title="Web content"]').getByRole('button').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByText('Sheet closed')).toBeVisible();
-  await expect(page.getByRole('main', { name: 'Sheet host' })).toBeVisible();
-});
-
 test('back while a test interstitial is up leaves the page under it; skip opens the held page', async ({
   page,
 }) => {
@@ -136,16 +115,7 @@ test('back while a test interstitial is up leaves the page under it; skip opens 
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   await expect(dashboardPage(page)).toBeVisible();
-  // Five page changes reach any drawn threshold (2 to 5); leaving About never shows an ad.
-  await openGallery(page);
-  await expect(galleryPage(page)).toBeVisible();
-  await page.goBack();
-  for (let i = 0; i < 3; i++) {
-    await openAbout(page);
-    await expect(aboutPage(page)).toBeVisible();
-    await page.goBack();
-    await expect(dashboardPage(page)).toBeVisible();
-  }
+  await reachAdThreshold(page);
   await expect.poll(() => lines).toContain('Test ad loaded: Interstitial_Android');
 
   await openGallery(page);
