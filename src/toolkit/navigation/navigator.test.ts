@@ -165,6 +165,35 @@ describe('Navigator observers', () => {
   });
 });
 
+describe('Navigator observers, when one throws', () => {
+  it('let the failure out of that change and tell the next change alone', () => {
+    const log: string[] = [];
+    let failOnce = true;
+    const navigator = new Navigator({
+      routes: new Map([['/home', () => null]]),
+      initialRoute: '/home',
+      observers: [
+        {
+          didPush: (route) => {
+            if (route.kind !== 'dialog' || !failOnce) return;
+            failOnce = false;
+            // A change it makes first is left untold with the failing one.
+            navigator.pop();
+            throw new Error('observer failed');
+          },
+        },
+        recordingObserver('B', log),
+      ],
+    });
+    log.length = 0;
+    expect(() => navigator.push(new Route({ kind: 'dialog', builder: () => null }))).toThrow(
+      'observer failed',
+    );
+    void navigator.push(new Route({ builder: () => null }));
+    expect(log).toEqual(['B push <page> over /home']);
+  });
+});
+
 describe('Navigator.handleBack', () => {
   it('closes an open drawer on the only route and stays in the app', async () => {
     const { navigator } = setUp();

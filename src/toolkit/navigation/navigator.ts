@@ -186,6 +186,10 @@ export class Navigator {
       for (let next = this.#untold.shift(); next; next = this.#untold.shift()) {
         for (const observer of this.#observers) next(observer);
       }
+    } catch (error) {
+      // What was still to be told would come out of order later; the failure surfaces now.
+      this.#untold.length = 0;
+      throw error;
     } finally {
       this.#telling = false;
     }
