@@ -55,3 +55,15 @@ describe('WebLifecycle back button, after a press', () => {
     stop();
   });
 });
+
+describe('WebLifecycle back button, on a return from the page cache', () => {
+  it('arms the guard again on the entry it comes back to', () => {
+    history.replaceState(null, '');
+    const stop = new WebLifecycle().onBackButton(async () => true);
+    history.replaceState(null, '');
+    const pushState = vi.spyOn(history, 'pushState');
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(pushState).toHaveBeenCalledOnce();
+    stop();
+  });
+});
