@@ -90,6 +90,23 @@ describe('AppRoot', () => {
     expect(document.querySelector('[data-app-column]')).toHaveAttribute('dir', 'rtl');
   });
 
+  it('shows the error face in place of a page that throws, and reports it with its activity', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('The tiles could not be built.');
+    const { fakes } = await mountRoot(() => {
+      function Failing(): ReactNode {
+        throw failure;
+      }
+      return <Failing />;
+    });
+    const face = await screen.findByRole('alert');
+    expect(face).toHaveTextContent('The tiles could not be built.');
+    expect(face.closest('main')).toHaveAccessibleName('Dashboard page');
+    expect(fakes.crashReports.captured).toEqual([
+      { error: failure, hint: { data: 'dashboard_activity' }, stack: failure.stack },
+    ]);
+  });
+
   it('opens the launch notice over the first page on a first start', async () => {
     await mountRoot(undefined, undefined, {});
     expect(await screen.findByRole('dialog', { name: 'Заметить' })).toBeInTheDocument();

@@ -23,6 +23,7 @@ import { NavigationHub } from '../navigation/navigationHub';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { PageRouteObserver } from '../navigation/pageRouteObserver';
 import { muiLocaleFor } from './muiLocale';
+import { pageErrorPolicy } from './pageErrorPolicy';
 import { PageVisitHook } from './pageVisitHook';
 import { RootPlaceholderCubit } from './rootPlaceholderCubit';
 import { isRightToLeft, localeTag, selectSupportedLocales } from './supportedLocales';
@@ -76,7 +77,7 @@ export function routeMaps(config: AppConfig): {
 function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useProvided(AppConfig);
   const mediaStatusCubit = useProvided(MediaStatusCubit);
-  const [navigator] = useState(() => {
+  const [{ navigator, errorPolicy }] = useState(() => {
     const { routes, pagesByRoute } = routeMaps(config);
     const made = new Navigator({
       routes,
@@ -88,7 +89,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
       ],
     });
     props.navigatorKey.current = made;
-    return made;
+    return { navigator: made, errorPolicy: pageErrorPolicy(made, pagesByRoute) };
   });
   useSystemBack(navigator);
 
@@ -121,7 +122,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
         <AppColumn direction={direction}>
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
-              <NavigatorView navigator={navigator} />
+              <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
             </LaunchNoticeGate>
           </SnackBarHost>
         </AppColumn>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { LaunchNotice } from '../../app/config/settingsRecords';
 import { showDialog } from '../../toolkit/navigation/dialogs';
 import type { NavigatorKey } from '../../toolkit/navigation/navigator';
-import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
 import { useHolderListener } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
@@ -46,11 +46,12 @@ function openNotice(navigatorKey: NavigatorKey, cubit: LaunchNoticeCubit, notice
 }
 
 function OkButton(): ReactNode {
-  const navigator = useNavigator();
+  const close = useCloseRoute();
   const cubit = useProvided(LaunchNoticeCubit);
   const accept = async () => {
-    // The dialog starts closing before the preference is written.
-    navigator.pop(true);
+    // The dialog starts closing before the preference is written; a second press finds it
+    // closed and records nothing more.
+    if (!close(true)) return;
     await cubit.acceptNotice();
   };
   return <Button onClick={() => void accept()}>OK</Button>;

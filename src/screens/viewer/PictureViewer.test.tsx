@@ -51,8 +51,8 @@ function renderViewer(startIndex = 5, heroBack?: HeroBackTarget) {
       heroBack={heroBack}
     />
   );
-  // A viewer with somewhere to fly back to is opened over a page.
-  const view = renderView(heroBack ? <p>Gallery</p> : viewer, {
+  // Over a page, as over the gallery: closing more than its own route would leave the viewer.
+  const view = renderView(<p>Page below</p>, {
     theme: pageTheme(),
     inNavigator: true,
     wrap: (content) => (
@@ -61,7 +61,7 @@ function renderViewer(startIndex = 5, heroBack?: HeroBackTarget) {
       </Provide>
     ),
   });
-  if (heroBack) act(() => void view.navigator!.push(new Route({ builder: () => viewer })));
+  act(() => void view.navigator!.push(new Route({ builder: () => viewer })));
   for (const picture of pictures)
     view.platform.assets.assets.set(picture.image.assetPath, pictureBytes);
   const gallery = () => view.container.querySelector('[data-photo-gallery]')!;
@@ -372,8 +372,14 @@ describe('PictureViewer', () => {
       fireEvent.load(container.querySelector('[data-image-cropper] img')!);
       fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
       const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
-      if (answer) fireEvent.click(screen.getByRole('button', { name: answer }));
-      else fireEvent.click(container.querySelector('[data-barrier]')!);
+      if (answer) {
+        // A double tap: both land before the dialog's removal is drawn.
+        const entry = screen.getByRole('button', { name: answer });
+        act(() => {
+          entry.click();
+          entry.click();
+        });
+      } else fireEvent.click(container.querySelector('[data-barrier]')!);
       await waitFor(() => expect(dialog).not.toBeInTheDocument());
       if (!answer) {
         expect(platform.wallpaper.calls).toEqual([]);
@@ -390,6 +396,7 @@ describe('PictureViewer', () => {
       { path: croppedPath, location: 2 },
     ]);
     expect(await screen.findByRole('status')).toHaveTextContent('Wallpaper set');
+    expect(screen.getByRole('main', { name: 'Picture viewer' })).toBeVisible();
     const [area] = engine.areas;
     expect(area!.width / area!.height).toBeCloseTo(411 / 891, 6);
   });
@@ -423,7 +430,25 @@ describe('PictureViewer', () => {
       expect(dialog).toBeInTheDocument();
       release();
       await waitFor(() => expect(dialog).not.toBeInTheDocument());
-      expect(navigator!.routes).toHaveLength(1);
+      expect(navigator!.routes).toHaveLength(2);
+    });
+
+    it('starts one share for two quick taps, and shares again once it is done', async () => {
+      const { platform } = renderViewer(3);
+      const release = platform.shareSheet.gate.hold();
+      const share = screen.getByRole('button', { name: 'Share' });
+      act(() => {
+        share.click();
+        share.click();
+      });
+      expect(screen.getAllByRole('dialog', { name: 'Sharing' })).toHaveLength(1);
+      await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(1));
+      release();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(platform.shareSheet.shares).toHaveLength(1);
+
+      fireEvent.click(share);
+      await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(2));
     });
 
     it('closes the dialog and shows nothing without a temporary directory', async () => {
@@ -443,11 +468,11 @@ describe('PictureViewer', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Share' }));
       await waitFor(() => expect(platform.shareSheet.shares).toHaveLength(1));
       await act(() => navigator!.handleBack());
-      expect(navigator!.routes).toHaveLength(1);
+      expect(navigator!.routes).toHaveLength(2);
       release();
       await act(() => Promise.resolve());
       await waitFor(() => expect(platform.temporaryFiles.writes).toHaveLength(1));
-      expect(navigator!.routes).toHaveLength(1);
+      expect(navigator!.routes).toHaveLength(2);
       expect(screen.getByRole('main', { name: 'Picture viewer' })).toBeInTheDocument();
     });
   });

@@ -14,4 +14,5 @@ export const testEntries: Record<string, () => Promise<{ default: ComponentType 
   gamification: () => import('./GamificationEntry'),
   gamificationTicker: () => import('./GamificationTickerEntry'),
   framedGamification: () => import('./FramedGamificationEntry'),
+  pageError: () => import('./PageErrorEntry'),
 };
