@@ -94,4 +94,23 @@ describe('main', { timeout: 30_000 }, () => {
     expect(steps).toContain('run');
     firebaseOutcome = async () => {};
   });
+
+  it('draws the screen tree only once the code of the first page has arrived', async () => {
+    let release!: () => void;
+    const dashboardCode = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('../screens/dashboard/DashboardPage', async () => {
+      await dashboardCode;
+      steps.push('dashboard code');
+      return { DashboardPage: () => null };
+    });
+    const modules = await freshModules();
+    await startApp(modules);
+    finishAds();
+    await vi.waitFor(() => expect(steps).toContain('startFirebaseCore'));
+    expect(steps).not.toContain('run');
+    release();
+    await vi.waitFor(() => expect(steps).toContain('startAnalytics'));
+    expect(steps.slice(-3)).toEqual(['dashboard code', 'run', 'startAnalytics']);
+    vi.doUnmock('../screens/dashboard/DashboardPage');
+  });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '../../app/config/galleryPicture';
 import type { PageConfig } from '../../app/config/pageConfig';
-import type { NavigationHook, ProceedStep } from '../../app/navigation/navigationHook';
+import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { pageTheme } from '../../app/frame/theme';
 import { SocketError } from '../../platform/http';

@@ -8,7 +8,7 @@ import { GamificationRepository } from '../../services/gamification/gamification
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 
 const pageRoute = '/promo';

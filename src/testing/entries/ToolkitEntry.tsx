@@ -6,7 +6,7 @@ import { AlertBox, DialogSurface, showDialog } from '../../toolkit/navigation/di
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { SnackBarHost, useSnackBar } from '../../toolkit/snackBar';
 
 function Home(): ReactNode {

@@ -1,30 +1,32 @@
-import { fontAwesomeSolid, iconGlyph } from '../../toolkit/icons/iconGlyph';
-import { fontStyle } from '../../toolkit/text/textStyle';
-import { buildPageTheme, pageTheme } from '../frame/theme';
-import { freshTileKey, insetsOnly, type DashboardTileProps } from '../frame/tileTypes';
-import { ChildPageLink } from './childPageLink';
-import { galleryPictureFiles } from './galleryPictureFiles';
+import { fontAwesomeSolid, iconGlyph } from '../toolkit/icons/iconGlyph';
+import { fontStyle } from '../toolkit/text/textStyle';
+import { buildPageTheme, pageTheme } from './frame/theme';
+import { freshTileKey, insetsOnly, type DashboardTileProps } from './config/tileTypes';
+import { ChildPageLink } from './config/childPageLink';
+import { galleryPictureFiles } from './config/galleryPictureFiles';
 import {
   AssetImage,
   ConfiguredPictureSource,
   GalleryPicture,
   GridTileStyle,
-} from './galleryPicture';
-import { lazyValue } from './lazyValue';
-import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig } from './pageConfig';
-import { AboutPageEntry, DashboardPageEntry, GalleryPageEntry, type PageEntry } from './pageEntry';
-import { buildSettings } from './buildSettings';
+} from './config/galleryPicture';
+import { lazyValue } from './config/lazyValue';
+import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig } from './config/pageConfig';
+import {
+  AboutPageEntry,
+  DashboardPageEntry,
+  GalleryPageEntry,
+  type PageEntry,
+} from './config/pageEntry';
+import { buildSettings } from './config/buildSettings';
+import {
+  aboutRoute,
+  appTitle,
+  dashboardRoute,
+  galleryAssetDirectory,
+  galleryRoute,
+} from './config/pageRoutes';
 
-/** The display title; the gallery, dashboard and tile carry the same text. */
-export const appTitle = 'Orvesta';
-
-export const galleryRoute = '/photogallery_1682581443_45363678cc';
-export const dashboardRoute = '/dashboard_1682580956_85b952e109';
-export const aboutRoute = '/about';
-export const ecommerceProductRoute = '/ecommerceproduct';
-
-/** Where the gallery's pictures lie: "downloaded_assets/" and the route without its "/". */
-export const galleryAssetDirectory = `downloaded_assets${galleryRoute}/`;
 export const dashboardTilePicture = `${galleryAssetDirectory}file_1682582350116.jpg`;
 
 function extensionOf(path: string): string {
