@@ -6,6 +6,8 @@ export interface LazyView<P extends object> {
   readonly View: (props: P) => ReactNode;
   /** Starts loading the code (once); resolves when the view can be drawn at once. */
   preload(): Promise<void>;
+  /** Whether the code has arrived, so the view draws at once. */
+  readonly loaded: boolean;
 }
 
 /**
@@ -14,13 +16,15 @@ export interface LazyView<P extends object> {
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded = false;
   const start = (): ReactPromise<ComponentType<P>> => {
     if (!loading) {
       const promise: Promise<ComponentType<P>> = load().then(
-        (loaded) => {
+        (component) => {
           // Marked as React marks a settled promise, so `use` reads it without suspending.
-          Object.assign(promise, { status: 'fulfilled', value: loaded });
-          return loaded;
+          Object.assign(promise, { status: 'fulfilled', value: component });
+          loaded = true;
+          return component;
         },
         (error: unknown) => {
           loading = undefined;
@@ -35,5 +39,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     const Loaded = use(start());
     return <Loaded {...props} />;
   }
-  return { View, preload: async () => void (await start()) };
+  return {
+    View,
+    preload: async () => void (await start()),
+    get loaded() {
+      return loaded;
+    },
+  };
 }

@@ -1,14 +1,33 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
+import { lazyView } from '../../toolkit/lazyView';
+import { afterFrameWhenIdle } from '../../toolkit/postFrame';
 import { heroTransitionName } from '../viewer/heroTag';
-import { PictureViewer } from '../viewer/PictureViewer';
 import { PictureTileImage, heroTagOf } from './PictureTileImage';
 
 const inkColour = { color: 'rgb(200, 200, 200)' } as const;
+
+// The viewer's code stays out of the start: it loads once the grid is shown and the main thread
+// is idle, so a tap finds it there; a tap before that waits for it.
+const pictureViewer = lazyView(() =>
+  import('../viewer/PictureViewer').then((module) => module.PictureViewer),
+);
+let viewerWarming = false;
+
+function warmViewer(): void {
+  if (viewerWarming) return;
+  viewerWarming = true;
+  // A load that fails here is tried again, and fails visibly, on the tap.
+  void afterFrameWhenIdle()
+    .then(() => pictureViewer.preload())
+    .catch(() => {
+      viewerWarming = false;
+    });
+}
 
 /** What a tile style puts around the picture. */
 function styled(style: GridTileStyle, image: ReactNode): ReactNode {
@@ -32,15 +51,21 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   const navigator = useNavigator();
   const picture = pictures[index]!;
   const tile = useRef<HTMLButtonElement>(null);
+  useEffect(warmViewer, []);
 
-  const open = () => {
+  const push = () => {
+    const Viewer = pictureViewer.View;
     const route = new Route({
       kind: 'page',
       heroFrom: { element: tile.current, name: heroTransitionName(heroTagOf(index)) },
-      builder: () => <PictureViewer pictures={pictures} startIndex={index} config={config} />,
+      builder: () => <Viewer pictures={pictures} startIndex={index} config={config} />,
     });
     // The hooks see a navigation to the gallery itself; the viewer shows when they let it.
     NavigationHub.instance.pushPageRoute(config, navigator, route);
+  };
+  const open = () => {
+    if (pictureViewer.loaded) push();
+    else void pictureViewer.preload().then(push);
   };
 
   return (
