@@ -4,8 +4,8 @@ import type { DrawerMenu } from './config/drawerMenu';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './config/adUnitTypes';
 import { AppConfig } from './config/appConfig';
 import { buildSettings } from './config/buildSettings';
-import { pageEntries } from './generatedPages';
-import { appTitle, dashboardRoute } from './config/pageRoutes';
+import { pageEntries } from './pageEntries';
+import { appTitle, dashboardRoute } from './config/generatedPages';
 import {
   bannerUnits,
   crashReportSettings,

@@ -8,7 +8,7 @@ import {
   galleryPageConfig,
   galleryPageEntry,
   pageEntries,
-} from './generatedPages';
+} from './pageEntries';
 import { AssetImage, GalleryPicture } from './config/galleryPicture';
 import { launchNotice } from './config/launchNoticeText';
 import { AboutPageConfig, DashboardPageConfig } from './config/pageConfig';

@@ -2,7 +2,7 @@ import { UnityBannerAdUnit, UnityInterstitialAdUnit } from '../services/ads/adUn
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './config/adUnitTypes';
 import { DrawerMenu } from './config/drawerMenu';
 import { buildSettings } from './config/buildSettings';
-import { dashboardPageConfig, galleryPageConfig } from './generatedPages';
+import { dashboardPageConfig, galleryPageConfig } from './pageEntries';
 import { lazyValue } from './config/lazyValue';
 import { CrashReportSettings, EventServiceSettings } from './config/settingsRecords';
 

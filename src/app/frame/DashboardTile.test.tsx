@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../testing/renderInApp';
-import { galleryDashboardTile, galleryPageConfig } from '../generatedPages';
-import { galleryRoute } from '../config/pageRoutes';
+import { galleryDashboardTile, galleryPageConfig } from '../pageEntries';
+import { galleryRoute } from '../config/generatedPages';
 import { ConfiguredPictureSource } from '../config/galleryPicture';
 import { GalleryPageConfig, type PageConfig } from '../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';

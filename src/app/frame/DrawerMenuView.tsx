@@ -6,7 +6,7 @@ import { Icon } from '../../toolkit/icons/Icon';
 import type { IconGlyph } from '../../toolkit/icons/iconGlyph';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { aboutRoute } from '../config/pageRoutes';
+import { aboutRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
 import { aboutIcon } from './aboutAction';

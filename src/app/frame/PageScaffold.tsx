@@ -8,7 +8,7 @@ import { CrossFade } from '../../toolkit/layout/CrossFade';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
-import { aboutRoute } from '../config/pageRoutes';
+import { aboutRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { AboutAction } from './aboutAction';
 import type { AppBarAction } from '../config/appBarAction';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dashboardPageConfig, galleryPageEntry } from '../../app/generatedPages';
+import { dashboardPageConfig, galleryPageEntry } from '../../app/pageEntries';
 import { DashboardPageConfig } from '../../app/config/pageConfig';
 import {
   SearchFocusBloc,

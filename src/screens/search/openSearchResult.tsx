@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import { ecommerceProductRoute } from '../../app/config/pageRoutes';
+import { ecommerceProductRoute } from '../../app/config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';

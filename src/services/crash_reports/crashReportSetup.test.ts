@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryPageConfig } from '../../app/generatedPages';
+import { galleryPageConfig } from '../../app/pageEntries';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import type {
   CrashReportEvent,

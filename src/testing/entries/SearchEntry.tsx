@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { Provider as ScopeProvider, createStore } from 'jotai';
 import { AppConfig } from '../../app/config/appConfig';
-import { aboutPageConfig, dashboardPageConfig } from '../../app/generatedPages';
+import { aboutPageConfig, dashboardPageConfig } from '../../app/pageEntries';
 import { routeMaps } from '../../app/pageRegistry';
 import { FrameTheme } from '../../app/frame/FrameTheme';
 import { PageVisitHook } from '../../app/frame/pageVisitHook';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { galleryPageConfig } from '../../app/generatedPages';
-import { galleryAssetDirectory } from '../../app/config/pageRoutes';
+import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryAssetDirectory } from '../../app/config/generatedPages';
 import { AssetImage, GalleryPicture } from '../../app/config/galleryPicture';
 import { pageTheme } from '../../app/frame/theme';
 import { NavigationHub } from '../../app/navigation/navigationHub';

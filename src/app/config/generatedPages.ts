@@ -8,3 +8,4 @@ export const ecommerceProductRoute = '/ecommerceproduct';
 
 /** Where the gallery's pictures lie: "downloaded_assets/" and the route without its "/". */
 export const galleryAssetDirectory = `downloaded_assets${galleryRoute}/`;
+export const dashboardTilePicture = `${galleryAssetDirectory}file_1682582350116.jpg`;

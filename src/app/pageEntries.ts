@@ -23,11 +23,10 @@ import {
   aboutRoute,
   appTitle,
   dashboardRoute,
+  dashboardTilePicture,
   galleryAssetDirectory,
   galleryRoute,
-} from './config/pageRoutes';
-
-export const dashboardTilePicture = `${galleryAssetDirectory}file_1682582350116.jpg`;
+} from './config/generatedPages';
 
 function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');
