@@ -65,7 +65,8 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   };
   const open = () => {
     if (pictureViewer.loaded) push();
-    else void pictureViewer.preload().then(push);
+    // Left before the code arrived (back, or another page): the viewer no longer opens.
+    else void pictureViewer.preload().then(() => tile.current?.isConnected && push());
   };
 
   return (
