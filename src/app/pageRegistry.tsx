@@ -89,8 +89,8 @@ export function buildPage(entry: PageEntry): ReactNode {
 }
 
 /** Loads the code of an entry's page, so the page draws at once when it is built. */
-export function preloadPage(entry: PageEntry): Promise<void> {
-  return kindOf(entry).preload();
+export async function preloadPage(entry: PageEntry): Promise<void> {
+  await kindOf(entry).preload();
 }
 
 /** Route name to page builder, and to page configuration; a later equal name replaces. */
