@@ -1,6 +1,7 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AboutPage } from '../screens/about/AboutPage';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { argb } from '../toolkit/color';
 import { lazyView } from '../toolkit/lazyView';
 import { ScrollController } from '../toolkit/layout/scrollController';
@@ -47,9 +48,9 @@ const pageKinds: readonly PageKind[] = [
   pageKind(GalleryPageEntry, () =>
     import('../screens/gallery/GalleryPage').then((module) => module.GalleryPage),
   ),
-  pageKind(DashboardPageEntry, () =>
-    import('../screens/dashboard/DashboardPage').then((module) => module.DashboardPage),
-  ),
+  // The dashboard is the first page: its code comes with the start rather than one more fetch
+  // after it, in which the main thread would fall idle and let the idle-time loads begin early.
+  pageKind(DashboardPageEntry, async () => DashboardPage),
   pageKind(AboutPageEntry, () =>
     import('../screens/about/AboutPage').then((module) => withScrollController(module.AboutPage)),
   ),
