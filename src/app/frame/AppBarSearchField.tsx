@@ -12,7 +12,7 @@ import {
   SearchFocused,
   SearchUnfocused,
   SearchUnfocusRequested,
-} from './searchFocusBloc';
+} from '../../screens/search/searchFocusBloc';
 
 /**
  * The search bar laid over an app bar's toolbar: a white bar, as wide as the screen, shown

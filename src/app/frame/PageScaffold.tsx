@@ -11,7 +11,7 @@ import { Provide, useProvided } from '../../toolkit/state/provide';
 import { aboutRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { AboutAction } from './aboutAction';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarTitle } from './buildAppBarTitle';
 import { toolbarHeight } from './MaterialAppBar';
 import { PageAppBar } from './PageAppBar';
@@ -51,6 +51,11 @@ export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode })
       }
     />
   );
+}
+
+/** A page's body in the page scaffold of its configuration, for pages opened without a route name. */
+export function framePage(pageConfig: PageConfig, body: ReactNode): ReactNode {
+  return <PageScaffold pageConfig={pageConfig} body={body} />;
 }
 
 function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): ReactNode {

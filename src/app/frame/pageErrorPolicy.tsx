@@ -4,8 +4,8 @@ import type { Navigator } from '../../toolkit/navigation/navigator';
 import type { Route } from '../../toolkit/navigation/route';
 import type { RouteErrorPolicy } from '../../toolkit/navigation/RouteErrorBoundary';
 import type { PageConfig } from '../config/pageConfig';
-import { reportError } from '../navigation/reportError';
-import { ErrorView } from './ErrorView';
+import { reportError } from '../../services/crash_reports/reportError';
+import { ErrorView } from '../../toolkit/ErrorView';
 
 /**
  * The page a route belongs to: its own, or for a route without one (the picture viewer, a

@@ -1,15 +1,34 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
+import { lazyView } from '../../toolkit/lazyView';
+import { afterFrameWhenIdle } from '../../toolkit/postFrame';
 import { heroTransitionName } from '../viewer/heroTag';
-import { PictureViewer } from '../viewer/PictureViewer';
 import { gridSpacing } from './PictureGrid';
 import { PictureTileImage, heroTagOf } from './PictureTileImage';
 
 const inkColour = { color: 'rgb(200, 200, 200)' } as const;
+
+// The viewer's code stays out of the start: it loads once the grid is shown and the main thread
+// is idle, so a tap finds it there; a tap before that waits for it.
+const pictureViewer = lazyView(() =>
+  import('../viewer/PictureViewer').then((module) => module.PictureViewer),
+);
+let viewerWarming = false;
+
+function warmViewer(): void {
+  if (viewerWarming) return;
+  viewerWarming = true;
+  // A load that fails here is tried again, and fails visibly, on the tap.
+  void afterFrameWhenIdle()
+    .then(() => pictureViewer.preload())
+    .catch(() => {
+      viewerWarming = false;
+    });
+}
 
 /** What a tile style puts around the picture. */
 function styled(style: GridTileStyle, image: ReactNode): ReactNode {
@@ -76,16 +95,18 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   const navigator = useNavigator();
   const picture = pictures[index]!;
   const tile = useRef<HTMLButtonElement>(null);
+  useEffect(warmViewer, []);
 
-  const open = () => {
+  const push = () => {
     // The page outlives this tile's element: the grid may be built again while it is covered.
     const page = tile.current?.closest('main') ?? null;
     const columnCount = Math.max(1, Math.floor(config.columnCount));
+    const Viewer = pictureViewer.View;
     const route = new Route({
       kind: 'page',
       heroFrom: { element: tile.current, name: heroTransitionName(heroTagOf(index)) },
       builder: () => (
-        <PictureViewer
+        <Viewer
           pictures={pictures}
           startIndex={index}
           config={config}
@@ -95,6 +116,11 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
     });
     // The hooks see a navigation to the gallery itself; the viewer shows when they let it.
     NavigationHub.instance.pushPageRoute(config, navigator, route);
+  };
+  const open = () => {
+    if (pictureViewer.loaded) push();
+    // Left before the code arrived (back, or another page): the viewer no longer opens.
+    else void pictureViewer.preload().then(() => tile.current?.isConnected && push());
   };
 
   return (

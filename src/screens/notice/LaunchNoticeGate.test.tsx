@@ -9,7 +9,7 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';
 import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';

@@ -2,11 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import {
-  SearchFocusBloc,
-  SearchUnfocused,
-  SearchUnfocusRequested,
-} from '../../app/frame/searchFocusBloc';
+import { SearchFocusBloc, SearchUnfocused, SearchUnfocusRequested } from './searchFocusBloc';
 import { argb, argbWithOpacity } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { galleryPageConfig } from '../../app/config/generatedPages';
+import { galleryPageConfig } from '../../app/pageEntries';
 import { AssetImage, GalleryPicture } from '../../app/config/galleryPicture';
 import { pageTheme } from '../../app/frame/theme';
 import { installFakePlatform } from '../../platform/fakePlatform';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { galleryPageConfig } from '../../app/config/generatedPages';
+import { galleryPageConfig } from '../../app/pageEntries';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import type {
   CrashReportEvent,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../../app/config/appConfig';
 import { galleryRoute } from '../../app/config/generatedPages';
-import { routeMaps } from '../../app/frame/AppRoot';
+import { routeMaps } from '../../app/pageRegistry';
 import { PageVisitHook } from '../../app/frame/pageVisitHook';
 import { MediaStatusCubit } from '../../app/navigation/mediaStatusCubit';
 import { RootScope } from '../../app/rootScope';
@@ -10,7 +10,7 @@ import { GamificationCubit } from '../../services/gamification/gamificationCubit
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { SnackBarHost } from '../../toolkit/snackBar';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { testAppConfig } from '../appConfigFixture';

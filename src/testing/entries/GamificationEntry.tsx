@@ -4,7 +4,7 @@ import { GamificationOverlay } from '../../services/gamification/GamificationOve
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { sampleGamificationCubit } from './sampleGamificationCubit';
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildSettings } from '../../app/config/buildSettings';
-import { dashboardPageConfig, galleryPageConfig } from '../../app/config/generatedPages';
+import { dashboardPageConfig, galleryPageConfig } from '../../app/pageEntries';
 import { pageErrorPolicy } from '../../app/frame/pageErrorPolicy';
 import { pageTheme } from '../../app/frame/theme';
 import { platform } from '../../platform/platform';
@@ -11,7 +11,7 @@ import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 
 function Dashboard(): ReactNode {
   const navigator = useNavigator();

@@ -7,7 +7,7 @@ import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { SnackBarHost, useSnackBar } from '../../toolkit/snackBar';
 
 function Question(): ReactNode {

@@ -5,7 +5,7 @@ import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 
 function Home(props: { url: string }): ReactNode {
   const navigator = useNavigator();

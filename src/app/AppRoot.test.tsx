@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceLocale } from '../../platform/locales';
-import { pretendLayout } from '../../testing/pretendLayout';
+import type { DeviceLocale } from '../platform/locales';
+import { pretendLayout } from '../testing/pretendLayout';
 
 const closed: string[] = [];
-vi.mock('../../services/events/closeSplashDelays', () => ({
+vi.mock('../services/events/closeSplashDelays', () => ({
   closeSplashDelays: () => closed.push('splash delays'),
+}));
+let probe: (() => ReactNode) | undefined;
+vi.mock('../screens/dashboard/DashboardPage', () => ({
+  DashboardPage: () => (probe ? probe() : <p>first page</p>),
 }));
 
 beforeEach(() => {
@@ -17,36 +21,28 @@ beforeEach(() => {
 
 /** A fresh module graph, so the process-wide page-visit hook starts unset. */
 async function mountRoot(
-  probe?: () => ReactNode,
+  firstPage?: () => ReactNode,
   locales?: DeviceLocale[],
   preferences: Record<string, string> = { launchNoticeShown: 'true' },
 ) {
   pretendLayout();
-  const fakes = (await import('../../platform/fakePlatform')).installFakePlatform();
+  const fakes = (await import('../platform/fakePlatform')).installFakePlatform();
   if (locales) fakes.locales.locales = locales;
   for (const [key, value] of Object.entries(preferences)) fakes.preferences.values.set(key, value);
-  const { testAppConfig } = await import('../../testing/appConfigFixture');
+  const { testAppConfig } = await import('../testing/appConfigFixture');
   const { AppRoot } = await import('./AppRoot');
-  const { RootScope } = await import('../rootScope');
-  const { DashboardPageEntry } = await import('../config/pageEntry');
-  const { dashboardPageConfig } = await import('../config/generatedPages');
-  const gamification = await import('../../services/gamification/gamificationCubit');
+  const { RootScope } = await import('./rootScope');
+  const gamification = await import('../services/gamification/gamificationCubit');
   const created = vi.spyOn(gamification, 'createGamificationCubit');
-  class ProbeEntry extends DashboardPageEntry {
-    override makePage(): ReactNode {
-      return probe ? probe() : <p>first page</p>;
-    }
-  }
-  const base = testAppConfig();
+  probe = firstPage;
+  const config = testAppConfig();
   // The ads set-up makes the event service before the root is built.
-  const { EventService } = await import('../../services/events/eventService');
-  const { InterstitialManager } = await import('../../services/ads/interstitialManager');
-  new EventService(new InterstitialManager(), base.eventServiceSettings);
-  const config = testAppConfig({
-    pages: base.pages.map((entry) =>
-      entry.config.route === base.homeRoute ? new ProbeEntry(dashboardPageConfig()) : entry,
-    ),
-  });
+  const { EventService } = await import('../services/events/eventService');
+  const { InterstitialManager } = await import('../services/ads/interstitialManager');
+  new EventService(new InterstitialManager(), config.eventServiceSettings);
+  // As at start: the first page's code is there before the root is first drawn.
+  const { preloadRoute } = await import('./pageRegistry');
+  await preloadRoute(config, config.homeRoute);
   const view = render(
     <RootScope config={config}>
       <AppRoot config={config} startupState={{} as never} />
@@ -74,7 +70,7 @@ describe('AppRoot', () => {
   });
 
   it('answers no e-commerce settings anywhere below it', async () => {
-    const { ecommerceConfigProvider } = await import('../../screens/commerce/ecommerceConfig');
+    const { ecommerceConfigProvider } = await import('../screens/commerce/ecommerceConfig');
     function Probe(): ReactNode {
       return <p>settings: {String(useAtomValue(ecommerceConfigProvider))}</p>;
     }
