@@ -5,13 +5,15 @@ import { FetchHttpClient, SocketError } from './http';
 const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
 
 /** A server that takes the request, then answers the way each case says (or never). */
-type Answer = 'at once' | 'never' | 'headers only' | 'refused';
+type Answer = 'at once' | 'never' | 'never, deaf to aborts' | 'headers only' | 'refused';
 
 function stubServer(answer: Answer) {
   const fetch = vi.fn((_url: string, init: RequestInit = {}) => {
     const signal = init.signal!;
     if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
     if (answer === 'at once') return Promise.resolve(new Response('{"ok":true}'));
+    // As a native HTTP stack behind fetch may be.
+    if (answer === 'never, deaf to aborts') return new Promise<Response>(() => {});
     return new Promise<Response>((resolve, reject) => {
       signal.addEventListener('abort', () => reject(aborted()));
       if (answer === 'headers only') {
@@ -68,7 +70,7 @@ describe('the time limit of outside requests', () => {
 
   for (const request of requests) {
     describe(request.name, () => {
-      it.each<Answer>(['never', 'headers only'])(
+      it.each<Answer>(['never', 'never, deaf to aborts', 'headers only'])(
         'fails as a socket failure once the limit has passed, answered %s',
         async (answer) => {
           stubServer(answer);

@@ -58,27 +58,32 @@ export async function fetchWithin<T>(
   const { url, init = {}, label, timeoutMs } = request;
   const controller = new AbortController();
   let timedOut = false;
+  const timeoutFailure = (cause?: unknown) =>
+    new SocketError(`No answer from ${label} within ${String(timeoutMs)} ms`, { cause });
+  // Ends the wait even where fetch does not heed its signal (a native HTTP stack may not).
+  let expire: (failure: SocketError) => void = () => {};
+  const expired = new Promise<never>((_, reject) => (expire = reject));
+  expired.catch(() => {});
   // A timer rather than AbortSignal.timeout, which older iOS web views lack.
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
+    expire(timeoutFailure());
   }, timeoutMs);
   const outer = init.signal;
   const abort = () => controller.abort();
   if (outer?.aborted) abort();
   outer?.addEventListener('abort', abort);
-  const timeoutFailure = (cause: unknown) =>
-    new SocketError(`No answer from ${label} within ${String(timeoutMs)} ms`, { cause });
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired]);
     } catch (error) {
       if (timedOut) throw timeoutFailure(error);
       throw new SocketError(`Could not reach ${label}`, { cause: error });
     }
     try {
-      return await read(response);
+      return await Promise.race([read(response), expired]);
     } catch (error) {
       if (timedOut) throw timeoutFailure(error);
       throw error;

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dashboardPage } from './pageChanges';
+import { answerJson, dashboardPage, eventService } from './pageChanges';
 
 // The build settings VITE_EVENT_SERVICE_APP_KEY and VITE_EVENT_SERVICE_SIGNING_KEY.
 const appKey = '3f6c2a9e-8b41-4d7a-9e15-6c0b2f4d8a73';
@@ -30,8 +30,14 @@ const isEventServiceUrl = (url: URL) =>
 
 test('errors thrown as the app starts reach the crash reports, and nothing sent holds a key', async ({
   page,
+  outside,
   pageErrors,
 }) => {
+  outside.on(eventService, (route) => answerJson(route, {}));
+  const replies: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' && message.text() === '{}') replies.push(message.text());
+  });
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   const events = () =>
@@ -76,9 +82,8 @@ test('errors thrown as the app starts reach the crash reports, and nothing sent 
 
   // A ping from the 30-minute timer, now that the SDK records requests, and an error after it.
   await page.clock.fastForward('30:00');
-  await expect
-    .poll(() => requests.filter((request) => request.url().includes('/v3/ping/')).length)
-    .toBe(2);
+  // Its reply has been read, so the request is over and recorded.
+  await expect.poll(() => replies.length).toBe(2);
   await page.evaluate(() => {
     queueMicrotask(() => {
       throw new Error('after the ping');
