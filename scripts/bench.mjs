@@ -12,7 +12,8 @@
 //   has passed through the page's own handlers on a link or a button: the picture index.html
 //   draws before the app runs answers nothing).
 // - JavaScript and fonts at start: what the page fetched until that tap was answered, scripts
-//   gzipped (level 9), fonts as they are; beside them, what it fetched once the start is idle.
+//   gzipped (level 9), fonts as they are (with those its style sheets carry inline); beside
+//   them, what it fetched once the start is idle.
 // - The grid's visible tiles painted: from the finger lifted off the dashboard's picture to the
 //   render time (Element Timing, switched on for every picture) of the last thumbnail in view;
 //   the static page loads its thumbnails lazily, as the app does.
@@ -39,7 +40,14 @@ import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './findChromium.mjs';
 import { figures, markdown, printTable } from './bench/report.mjs';
 import { cpuSlowdown, galleryRoad, phone, startRoad, viewerCyclesRoad } from './bench/roads.mjs';
-import { buildApp, bundleBytes, readPictures, serve, staticPages } from './bench/site.mjs';
+import {
+  buildApp,
+  bundleBytes,
+  inlineFontBytes,
+  readPictures,
+  serve,
+  staticPages,
+} from './bench/site.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -93,7 +101,9 @@ async function main() {
     browser = await chromium.launch(chromiumLaunchOptions());
     const bytesOf = async (fetched) => ({
       scripts: await bundleBytes(appDir, fetched.scripts),
-      fonts: await bundleBytes(appDir, fetched.fonts),
+      fonts:
+        (await bundleBytes(appDir, fetched.fonts)) +
+        (await inlineFontBytes(appDir, fetched.styles)),
     });
     const app = [];
     const still = [];

@@ -129,11 +129,15 @@ async function settle(page) {
   );
 }
 
-/** Scripts and fonts the page fetched before `until` (ms from navigation start), by URL. */
+/** Scripts, style sheets and fonts the page fetched before `until` (ms from its start). */
 function fetchedBefore(until) {
   const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= until);
   const of = (pattern) => entries.map((e) => e.name).filter((name) => pattern.test(name));
-  return { scripts: of(/\.m?js(\?|$)/), fonts: of(/\.(woff2?|ttf|otf)(\?|$)/) };
+  return {
+    scripts: of(/\.m?js(\?|$)/),
+    styles: of(/\.css(\?|$)/),
+    fonts: of(/\.(woff2?|ttf|otf)(\?|$)/),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
