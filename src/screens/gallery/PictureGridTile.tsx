@@ -19,8 +19,8 @@ function styled(style: GridTileStyle, image: ReactNode): ReactNode {
 }
 
 /**
- * One grid cell: the picture, and a tap that opens it in the viewer. Memoised: the grid redraws
- * as it measures itself and scrolls, and a cell only changes with its own picture.
+ * One grid cell: the picture, and a tap that opens it in the viewer. Memoised: the gallery
+ * redraws its body with every state, and a cell only changes with its own picture.
  */
 export const PictureGridTile = memo(function PictureGridTile(props: {
   tileStyle: GridTileStyle;

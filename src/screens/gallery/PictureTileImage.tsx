@@ -43,6 +43,7 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
           src={src}
           alt=""
           draggable={false}
+          loading="lazy"
           decoding="async"
           onLoad={() => setOutcome({ src, loaded: true })}
           onError={() => setOutcome({ src, loaded: false })}
