@@ -2,6 +2,7 @@ import { memo, useRef, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
+import { warmImages } from '../../toolkit/images/warmImages';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
 import { heroTransitionName } from '../viewer/heroTag';
@@ -34,6 +35,8 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   const tile = useRef<HTMLButtonElement>(null);
 
   const open = () => {
+    // The picture is fetched and decoded while the viewer is being built.
+    warmImages([picture.image.url], { decode: true });
     const route = new Route({
       kind: 'page',
       heroFrom: { element: tile.current, name: heroTransitionName(heroTagOf(index)) },
