@@ -20,8 +20,8 @@
 // - Scrolling the grid top to bottom by touch drags (the browser's synthetic touch gestures) and
 //   by mouse wheel steps: every frame's time from requestAnimationFrame; dropped frames are the
 //   display's intervals missed, beside the 95th percentile of the frame times.
-// - Tap on a tile to the full picture in the viewer: to its render time, or to the end of the
-//   shared-element transition that shows it, whichever is later.
+// - Tap on a tile to the full picture in the viewer: to its render time (a shared-element
+//   transition shows it while it flies); beside it, to the end of that transition.
 // - Swipe release to the next picture settled: from the finger lifted to the first frame from
 //   which the next picture, loaded, stands still in the middle of the screen.
 // - The longest task on the page's main thread from the tap on "Crop and set as wallpaper" for

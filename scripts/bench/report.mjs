@@ -201,8 +201,8 @@ ${[
   both("grid's first screen, picture bytes (KB)", (r) => r.gallery.grid.bytes / 1000, 1),
   ...scroll('touch'),
   ...scroll('wheel'),
-  both('tap to full picture', (r) => r.gallery.shown.ms),
-  both('tap to full picture painted (before any transition ended)', (r) => r.gallery.shown.paintMs),
+  both('tap to full picture painted', (r) => r.gallery.shown.ms),
+  both('tap to full picture at rest (its transition ended)', (r) => r.gallery.shown.restMs),
   both('swipe release to settled', (r) => r.gallery.swipeMs),
   `- longest task during the crop: ${list(app, (r) => r.gallery.crop.longestMs)} (tap to location dialog: ${list(app, (r) => r.gallery.crop.windowMs)})`,
 ].join('\n')}
