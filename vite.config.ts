@@ -2,20 +2,34 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy, type BuildEnv } from './contentSecurityPolicy.ts';
 
-// The dev server needs its inline React refresh preamble and its socket; the
-// production build keeps the strict policy of index.html.
-function devContentSecurityPolicy(): Plugin {
+// Every page carries the policy built from this build's settings; the dev server also needs its
+// inline refresh preamble and its socket. The test entry page stands in for services this build
+// does not configure, so it may connect to any https host.
+function contentSecurityPolicyPlugin(): Plugin {
+  let env: BuildEnv = {};
+  let dev = false;
   return {
-    name: 'dev-content-security-policy',
-    apply: 'serve',
-    transformIndexHtml(html) {
-      return html
-        .replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")
-        .replace("connect-src 'self'", "connect-src 'self' ws: wss:");
+    name: 'content-security-policy',
+    configResolved(config) {
+      env = config.env;
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!html.includes(policyMarker)) {
+          throw new Error(`${filename} has no ${policyMarker} for its Content-Security-Policy.`);
+        }
+        const connectAnywhere = filename.endsWith('test-entry.html');
+        return html.replace(policyMarker, contentSecurityPolicy(env, { dev, connectAnywhere }));
+      },
     },
   };
 }
+
+const policyMarker = '%CONTENT_SECURITY_POLICY%';
 
 // The `e2e` mode adds the test entry page and writes to its own folder, so the
 // production bundle never carries test-only views.
@@ -24,7 +38,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (e2e) input.test = resolve(import.meta.dirname, 'test-entry.html');
   return {
-    plugins: [react(), devContentSecurityPolicy()],
+    plugins: [react(), contentSecurityPolicyPlugin()],
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
@@ -35,7 +49,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['src/testing/setupTests.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],
       restoreMocks: true,
     },
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import {
+  defaultLoadTimeoutMs,
   frameWebViews,
   webViewErrors,
   type InAppWebViewController,
@@ -7,16 +8,22 @@ import {
 } from './inAppWebView';
 
 const outside = 'https://pages.test/page.html';
+const errorPage = '<!doctype html><h1>The page could not be loaded</h1>';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
-function mount(url: string, reach: () => Promise<Response>) {
-  const fetch = vi.fn(reach);
+function mount(url: string, options?: InAppWebViewProps['options']) {
+  // Only our own asset is ever fetched: the frame itself requests the outside page.
+  const fetch = vi.fn(async () => new Response(errorPage, { status: 200 }));
   vi.stubGlobal('fetch', fetch);
   const events: unknown[][] = [];
   let controller!: InAppWebViewController;
   const props: InAppWebViewProps = {
     url,
+    options,
     onWebViewCreated: (made) => (controller = made),
     onProgressChanged: (_c, progress) => events.push(['progress', progress]),
     onLoadStop: (_c, stopped) => events.push(['stop', stopped]),
@@ -27,13 +34,18 @@ function mount(url: string, reach: () => Promise<Response>) {
   return { ...view, fetch, events, frame, controller: () => controller };
 }
 
-const reachable = async () => new Response(null, { status: 200 });
+function violate(effectiveDirective: string) {
+  const event = Object.assign(new Event('securitypolicyviolation'), {
+    effectiveDirective,
+    blockedURI: 'http://localhost:3000',
+  });
+  act(() => void document.dispatchEvent(event));
+}
 
 describe('the frame web view', () => {
-  it('frames a reachable page in the outside sandbox and reports its load', async () => {
-    const { frame, events, fetch } = mount(outside, reachable);
-    await act(async () => {});
-    expect(fetch).toHaveBeenCalledWith(outside, expect.objectContaining({ mode: 'no-cors' }));
+  it('frames an outside page in the outside sandbox without requesting it itself', () => {
+    const { frame, events, fetch } = mount(outside);
+    expect(fetch).not.toHaveBeenCalled();
     expect(frame()).toHaveAttribute('src', outside);
     expect(frame()).toHaveAttribute(
       'sandbox',
@@ -48,30 +60,68 @@ describe('the frame web view', () => {
   });
 
   it.each([
-    ['an unreachable page', outside, webViewErrors.hostLookup],
-    ['a script address', 'javascript:alert(1)', webViewErrors.unsupportedScheme],
-    ['an address that does not parse', 'not an address', webViewErrors.badUrl],
-  ])('reports %s as a load error before framing anything', async (_kind, url, code) => {
-    const { frame, events, controller } = mount(url, () =>
-      Promise.reject(new TypeError('Failed to fetch')),
-    );
-    await act(async () => {});
+    ['a script address', 'javascript:alert(1)', webViewErrors.unsupportedScheme, true],
+    ['an address that does not parse', 'not an address', webViewErrors.badUrl, true],
+    [
+      "a page of the app's own origin",
+      `${location.origin}/own.html`,
+      webViewErrors.unsafeResource,
+      true,
+    ],
+    ['any page while offline', outside, webViewErrors.hostLookup, false],
+  ])('reports %s as a load error without framing it', async (_kind, url, code, online) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const { frame, events, controller, fetch } = mount(url);
     expect(events).toEqual([
       ['progress', 0],
       ['error', url, code],
     ]);
     expect(frame()).toBeNull();
 
-    // Our own page loads with every sandbox restriction.
+    // Our own page loads as text with every sandbox restriction.
     await act(() => controller().loadFile('assets/error_page.html'));
-    expect(frame()!.src).toBe(new URL('/assets/error_page.html', location.href).href);
+    expect(fetch).toHaveBeenCalledWith('/assets/error_page.html');
+    expect(frame()).not.toHaveAttribute('src');
+    expect(frame()).toHaveAttribute('srcdoc', errorPage);
     expect(frame()).toHaveAttribute('sandbox', '');
+  });
+
+  it.each([
+    ['loaded just before it', defaultLoadTimeoutMs - 1, []],
+    ['never loaded', undefined, [['error', outside, webViewErrors.timeout]]],
+  ])('at the time limit, a page that %s reports the failures %j', (_kind, loadsAfter, failures) => {
+    vi.useFakeTimers();
+    const { frame, events } = mount(outside);
+    if (loadsAfter !== undefined) {
+      act(() => vi.advanceTimersByTime(loadsAfter));
+      fireEvent.load(frame()!);
+    }
+    act(() => vi.advanceTimersByTime(defaultLoadTimeoutMs));
+    expect(events.filter(([kind]) => kind === 'error')).toEqual(failures);
+  });
+
+  it('takes the time limit from its options', () => {
+    vi.useFakeTimers();
+    const { events } = mount(outside, { loadTimeoutMs: 5_000 });
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(events).toContainEqual(['error', outside, webViewErrors.timeout]);
+  });
+
+  it('fails once when the page policy blocks a frame address, before or after a load', () => {
+    const { frame, events } = mount(outside);
+    violate('img-src');
+    expect(events).not.toContainEqual(expect.arrayContaining(['error']));
+    fireEvent.load(frame()!);
+    violate('frame-src');
+    violate('frame-src');
+    expect(events.filter(([kind]) => kind === 'error')).toEqual([
+      ['error', outside, webViewErrors.unsafeResource],
+    ]);
   });
 
   describe('its bridge', () => {
     async function mountWithHandler() {
-      const view = mount(outside, reachable);
-      await act(async () => {});
+      const view = mount(outside);
       const handler = vi.fn((args: unknown[]) => `got ${args.length}`);
       view.controller().addJavaScriptHandler('count', handler);
       const own = view.frame()!.contentWindow!;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { FetchAssetBundle } from './assets';
 
 /** Called by the web content with its arguments; its value goes back to the content. */
 export type JavaScriptHandler = (args: unknown[]) => unknown;
@@ -21,6 +22,8 @@ export interface InAppWebViewOptions {
   mediaPlaybackRequiresUserGesture?: boolean;
   android?: { useHybridComposition?: boolean; useWideViewPort?: boolean };
   ios?: { allowsInlineMediaPlayback?: boolean };
+  /** How long a page may take to load before it counts as failed; 30 s unless given. */
+  loadTimeoutMs?: number;
 }
 
 export interface InAppWebViewProps {
@@ -46,16 +49,27 @@ export interface InAppWebViews {
 }
 
 /** Error codes, as the phone's web views number them. */
-export const webViewErrors = { hostLookup: -2, unsupportedScheme: -10, badUrl: -12 } as const;
+export const webViewErrors = {
+  hostLookup: -2,
+  timeout: -8,
+  unsupportedScheme: -10,
+  badUrl: -12,
+  unsafeResource: -16,
+} as const;
 
-// Outside pages keep their own origin, so they can never reach into the app.
+/** How long a page may take to load before it counts as failed. */
+export const defaultLoadTimeoutMs = 30_000;
+
+// Outside pages keep their own origin, so their scripts, forms and new windows work as on the
+// web; without the escape flag a new window keeps this sandbox.
 const outsideSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-interface Frame {
-  readonly id: number;
-  readonly src: string;
-  readonly sandbox: string;
-}
+/** What the frame shows: an outside page by its address, or one of our own pages as text. */
+type Content =
+  | { readonly kind: 'page'; readonly src: string }
+  | { readonly kind: 'own'; readonly src: string; readonly html: string };
+
+type Shown = Content & { readonly id: number };
 
 interface BridgeCall {
   handler: string;
@@ -77,10 +91,10 @@ interface LoadFailure {
 }
 
 /**
- * Whether the address can be shown. Only web addresses are framed; an opaque answer counts
- * as reachable, a network error does not.
+ * Why the address is not framed at all, decided without asking its host, so that each page is
+ * requested once (a check before the load would request it twice).
  */
-async function probe(url: string, signal: AbortSignal): Promise<LoadFailure | null> {
+function refusal(url: string): LoadFailure | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -90,25 +104,32 @@ async function probe(url: string, signal: AbortSignal): Promise<LoadFailure | nu
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
     return { code: webViewErrors.unsupportedScheme, message: 'Only web addresses are shown.' };
   }
-  try {
-    await fetch(parsed.href, { mode: 'no-cors', cache: 'no-store', signal });
-    return null;
-  } catch (error) {
-    return { code: webViewErrors.hostLookup, message: String(error) };
+  // A page of the app's own origin would run with all of the app's rights.
+  if (parsed.origin === location.origin) {
+    return { code: webViewErrors.unsafeResource, message: "The app's own pages are not shown." };
   }
+  if (!navigator.onLine) {
+    return { code: webViewErrors.hostLookup, message: 'There is no internet connection.' };
+  }
+  return null;
 }
+
+const ownPages = new FetchAssetBundle(import.meta.env.BASE_URL);
 
 class FrameController implements InAppWebViewController {
   readonly handlers = new Map<string, JavaScriptHandler>();
-  show: ((src: string, sandbox: string) => void) | null = null;
+  show: ((content: Content) => void) | null = null;
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
     this.handlers.set(name, handler);
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    // Our own page gets no scripts and no origin of its own.
-    this.show?.(new URL(assetPath, new URL(import.meta.env.BASE_URL, location.href)).href, '');
+    // Framed as text with every sandbox restriction: the page policy lets no frame of the app's
+    // own origin load, since an outside page could lead its frame there.
+    const html = new TextDecoder().decode(await ownPages.load(assetPath));
+    const src = new URL(assetPath, new URL(import.meta.env.BASE_URL, location.href)).href;
+    this.show?.({ kind: 'own', html, src });
   }
 }
 
@@ -118,42 +139,74 @@ let nextFrameId = 1;
  * The web view over a sandboxed frame. Its page calls a registered handler by posting
  * `{ handler, args }` to its parent; only messages from this view's own frame are answered,
  * with `{ handler, id, result }`.
+ *
+ * A page fails to load when its address is refused (see `refusal`), when it does not finish
+ * loading within the time limit, or when the page policy blocks a frame address it leads to.
+ * The browser shows a frame of a page that could not be reached or refused framing as loaded,
+ * and does not tell its parent which, so those end on the browser's own error text.
  */
 function FrameWebView(props: InAppWebViewProps): ReactNode {
   const { url } = props;
+  const loadTimeoutMs = props.options?.loadTimeoutMs ?? defaultLoadTimeoutMs;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
   const [controller] = useState(() => new FrameController());
-  const [frame, setFrame] = useState<Frame | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  // Stops the time limit of the outside page on its first load.
+  const settle = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let active = true;
-    const abort = new AbortController();
-    const show = (src: string, sandbox: string) => {
+    const show = (content: Content) => {
       if (!active) return;
       latest.current.onProgressChanged?.(controller, 0);
-      setFrame({ id: nextFrameId++, src, sandbox });
+      setShown({ ...content, id: nextFrameId++ });
     };
     controller.show = show;
     latest.current.onWebViewCreated?.(controller);
-    latest.current.onProgressChanged?.(controller, 0);
-    void probe(url, abort.signal).then((failure) => {
-      if (!active) return;
-      if (failure) {
-        latest.current.onLoadError?.(controller, url, failure.code, failure.message);
-      } else {
-        setFrame({ id: nextFrameId++, src: url, sandbox: outsideSandbox });
-      }
-    });
+    const failure = refusal(url);
+    if (failure) {
+      latest.current.onProgressChanged?.(controller, 0);
+      latest.current.onLoadError?.(controller, url, failure.code, failure.message);
+    } else {
+      show({ kind: 'page', src: url });
+    }
     return () => {
       active = false;
-      abort.abort();
       if (controller.show === show) controller.show = null;
     };
   }, [controller, url]);
+
+  useEffect(() => {
+    if (shown?.kind !== 'page') return;
+    let failed = false;
+    const fail = (code: number, message: string) => {
+      if (failed) return;
+      failed = true;
+      clearTimeout(timer);
+      latest.current.onLoadError?.(controller, shown.src, code, message);
+    };
+    // A page that never answers, or answers with nothing to show, never reports a load.
+    const timer = setTimeout(
+      () => fail(webViewErrors.timeout, 'The page took too long to load.'),
+      loadTimeoutMs,
+    );
+    settle.current = () => clearTimeout(timer);
+    // The browser tells the page, not the frame, when the policy blocks a frame's address.
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== 'frame-src') return;
+      fail(webViewErrors.unsafeResource, `The page policy blocked ${event.blockedURI}.`);
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => {
+      clearTimeout(timer);
+      settle.current = null;
+      document.removeEventListener('securitypolicyviolation', onViolation);
+    };
+  }, [controller, shown, loadTimeoutMs]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -173,19 +226,21 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
     return () => window.removeEventListener('message', onMessage);
   }, [controller]);
 
-  if (!frame) return null;
+  if (!shown) return null;
   const autoplay = props.options?.mediaPlaybackRequiresUserGesture === false;
   return (
     <iframe
-      key={frame.id}
+      key={shown.id}
       ref={frameRef}
       title="Web content"
-      src={frame.src}
-      sandbox={frame.sandbox}
+      {...(shown.kind === 'page'
+        ? { src: shown.src, sandbox: outsideSandbox }
+        : { srcDoc: shown.html, sandbox: '' })}
       allow={autoplay ? 'autoplay' : undefined}
       onLoad={() => {
+        settle.current?.();
         latest.current.onProgressChanged?.(controller, 100);
-        latest.current.onLoadStop?.(controller, frame.src);
+        latest.current.onLoadStop?.(controller, shown.src);
       }}
       style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
     />

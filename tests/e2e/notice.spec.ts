@@ -24,7 +24,8 @@ test.describe('on a fresh profile', () => {
   });
 });
 
-const outsidePage = 'https://pages.test/page.html';
+// The build's sample site: the one outside host the page policy lets the sheet frame.
+const outsidePage = 'https://example.com/page.html';
 
 function openSheet(page: import('@playwright/test').Page) {
   return page.goto(`/test-entry.html?entry=webPageSheet&url=${encodeURIComponent(outsidePage)}`);
@@ -34,7 +35,7 @@ test('the web page sheet shows an outside page and closes when the page asks', a
   page,
   outside,
 }) => {
-  outside.on(/^https:\/\/pages\.test\/page\.html/, (route) =>
+  outside.on(/^https:\/\/example\.com\/page\.html/, (route) =>
     route.fulfill({
       status: 200,
       contentType: 'text/html',
@@ -57,15 +58,19 @@ test('the web page sheet shows an outside page and closes when the page asks', a
   await expect(page.getByText('Sheet closed')).toBeVisible();
 });
 
-test('the web page sheet shows the error page when the page cannot be reached', async ({
+test('the web page sheet shows the error page without asking for the page while offline', async ({
   page,
   outside,
 }) => {
-  outside.on(/^https:\/\/pages\.test\//, (route) => route.abort());
+  // The device reports no connection; the app's own files are still served.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+  );
   await openSheet(page);
   const content = page.frameLocator('iframe[title="Web content"]');
   await expect(
     content.getByRole('heading', { name: 'The page could not be loaded' }),
   ).toBeVisible();
   await expect(page.locator('iframe[title="Web content"]')).toHaveAttribute('sandbox', '');
+  expect(outside.requests).toEqual([]);
 });

@@ -8,6 +8,7 @@ export const testEntries: Record<string, () => Promise<{ default: ComponentType 
   toolkit: () => import('./ToolkitEntry'),
   search: () => import('./SearchEntry'),
   webPageSheet: () => import('./WebPageSheetEntry'),
+  notice: () => import('./NoticeEntry'),
   viewer: () => import('./ViewerEntry'),
   commerce: () => import('./CommerceEntry'),
   gamification: () => import('./GamificationEntry'),

@@ -11,10 +11,23 @@ import parse, {
 /** Styles by element name; "body" styles the box that holds the whole text. */
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
 
+// Text formatting and links, nothing else: no styles (a style can cover or hide the whole app),
+// no classes or ids (they would pick up the app's own styles), no forms, inputs, frames, media or
+// other elements that load or send anything.
+const textOnly = {
+  ALLOWED_TAGS: (
+    'a abbr b bdi bdo blockquote br cite code del div em h1 h2 h3 h4 h5 h6 hr i ins kbd li mark ' +
+    'ol p pre q s small span strong sub sup u ul wbr'
+  ).split(' '),
+  ALLOWED_ATTR: ['href', 'title', 'dir', 'lang'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
 /**
- * Draws an HTML text after sanitising it. A tapped link never navigates by itself: its
- * address (absent when the link has none, or when sanitising removed an unsafe one) goes to
- * `onLinkTap`.
+ * Draws an HTML text after sanitising it down to text formatting and links. A tapped link never
+ * navigates by itself: its address (absent when the link has none, or when sanitising removed an
+ * unsafe one) goes to `onLinkTap`.
  */
 export function HtmlView(props: {
   html: string;
@@ -29,14 +42,12 @@ export function HtmlView(props: {
         const elementStyle = style?.[node.name];
         const isLink = node.name === 'a';
         if (!elementStyle && !isLink) return undefined;
-        const attributes = attributesToProps(node.attribs) as Record<string, unknown>;
-        const own = (attributes.style ?? {}) as CSSProperties;
         const href = node.attribs.href;
         return createElement(
           node.name,
           {
-            ...attributes,
-            style: elementStyle ? { ...own, ...elementStyle } : own,
+            ...attributesToProps(node.attribs),
+            style: elementStyle,
             ...(isLink && {
               onClick: (event: MouseEvent) => {
                 event.preventDefault();
@@ -48,7 +59,7 @@ export function HtmlView(props: {
         );
       },
     };
-    return parse(DOMPurify.sanitize(html), options);
+    return parse(DOMPurify.sanitize(html, textOnly), options);
   }, [html, style, onLinkTap]);
   return (
     <div data-html-body="" style={style?.body}>
