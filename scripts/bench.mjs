@@ -27,7 +27,8 @@
 // - The longest task on the page's main thread from the tap on "Crop and set as wallpaper" for
 //   the largest picture until the location dialog shows, read from a trace.
 // - The JS heap (after forced collections) and the elements in the document after 200 and
-//   after 400 viewer openings and closings.
+//   after 400 viewer openings and closings; the heap's figure leaves out compiled code (from a
+//   heap snapshot), which the engine grows as functions get hot, and shows it beside.
 //
 // The event service's answer switches ads off and the launch notice is marked as seen. Every
 // outside host is answered here; nothing leaves the machine.

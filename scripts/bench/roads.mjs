@@ -340,6 +340,29 @@ function longestTask(events) {
 // ---------------------------------------------------------------------------------------------
 // The viewer opened and closed many times
 
+/** The compiled code in the heap, from a heap snapshot. */
+async function codeBytes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
+ * The JS heap after forced collections, and the part of it that is compiled code: the engine
+ * keeps compiling the functions that get hot, cycle after cycle, which no page holds on to.
+ */
 async function heapFigures(page, cdp) {
   // The DevTools session keeps every console message; those are the driver's, not the app's.
   await cdp.send('Runtime.discardConsoleEntries');
@@ -347,7 +370,7 @@ async function heapFigures(page, cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap, nodes };
+  return { heap, code: await codeBytes(cdp), nodes };
 }
 
 /**
