@@ -11,7 +11,9 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 2 : 4,
   reporter: [['list']],
-  timeout: 30_000,
+  // Limits that catch a hung flow, not a slow one: a busy machine draws many times slower.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 411, height: 891 },

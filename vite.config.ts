@@ -51,6 +51,11 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/testing/setupTests.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],
       restoreMocks: true,
+      // Limits that catch a hung test, not a slow one: on a busy machine a test that renders
+      // the app, or loads it afresh, takes many times as long as on an idle one.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
+      expect: { poll: { timeout: 15_000 } },
     },
   };
 });

@@ -123,14 +123,18 @@ const cards = [
     text: ['Покойся с миром'],
     face: 'serifItalic',
   },
-  // The cover: calm and without a caption of its own, since the tile puts one on it.
+  // The cover: calm and without a caption of its own, since the tile puts one on it. The
+  // tile draws its black caption over the lower part, so the candle stands on a pale cloth
+  // that fills that part.
   {
     title: 'pomnim-12',
     type: 'jpg',
     size: [720, 1280],
     scene: 'candleBokeh',
     cover: true,
-    base: 0.8,
+    base: 0.63,
+    candleHeight: 0.27,
+    cloth: true,
   },
   {
     title: 'skorbim-vmeste-s-vami',

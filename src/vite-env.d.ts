@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_GAMIFICATION_SAMPLE_ICON_URL: string;
   readonly VITE_GAMIFICATION_SAMPLE_SITE_URL: string;
   readonly VITE_TEST_ADS_FAIL_LOADS: string;
+  readonly VITE_REQUEST_TIMEOUT_MS: string;
 }
 
 interface ImportMeta {

@@ -154,7 +154,8 @@ export function candleBokeh(svg, rng, o) {
     colors: o.cool ? coolLights : warmLights,
     opacity: [0.06, 0.26],
   });
-  surface(svg, base - u * 0.02);
+  if (o.cloth) s.linenCloth(svg, base - u * 0.02);
+  else surface(svg, base - u * 0.02);
   const cw = u * (o.candleWidth ?? 0.21);
   const ch = h * (o.candleHeight ?? 0.36);
   s.reflection(svg, cx, base + u * 0.05, cw * 0.7, u * 0.03, '#ffbf73', 0.3);

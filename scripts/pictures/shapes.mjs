@@ -595,6 +595,36 @@ export function birds(svg, rng, { count, area, size, color = '#1d2233', opacity 
   svg.add(...strokes);
 }
 
+/**
+ * A pale linen cloth from `top` to the bottom edge, shaded a little at its far edge: a light
+ * ground that dark lettering laid over the lower part of the picture stays readable on.
+ */
+export function linenCloth(svg, top) {
+  const { width: w, height: h } = svg;
+  const depth = h - top;
+  const fill = svg.linear([
+    [0, '#c9bda8'],
+    [0.06, '#ddd2bf'],
+    [0.3, '#ebe2d2'],
+    [1, '#f3ecdf'],
+  ]);
+  // A faint fold across the cloth, as a tablecloth has once unfolded.
+  const fold = svg.linear(
+    [
+      [0, '#000', 0],
+      [0.5, '#000', 0.05],
+      [1, '#000', 0],
+    ],
+    { x1: 0, y1: 0, x2: 0, y2: 1 },
+  );
+  svg.add(
+    `<rect y="${f(top)}" width="${w}" height="${f(depth)}" fill="${fill}"/>`,
+    `<rect y="${f(top + depth * 0.55)}" width="${w}" height="${f(depth * 0.06)}" fill="${fold}"/>`,
+    // The back edge reads as an edge: a thin soft shadow where the cloth meets the dark.
+    `<rect y="${f(top)}" width="${w}" height="${f(Math.max(2, depth * 0.012))}" fill="#000" opacity="0.18"/>`,
+  );
+}
+
 /** A thin double line frame inset from the edges. */
 export function frame(svg, { inset, color = '#d8c9a3', opacity = 0.5, gap = inset * 0.25 }) {
   const { width: w, height: h } = svg;

@@ -50,8 +50,7 @@ async function startApp(modules: Awaited<ReturnType<typeof freshModules>>) {
   return modules.main().then(() => steps.push('main done'));
 }
 
-// The first test loads the whole app afresh, which takes a while on a busy machine.
-describe('main', { timeout: 30_000 }, () => {
+describe('main', () => {
   it('starts in order and completes before the first frame while the ads set-up is slow', async () => {
     const modules = await freshModules();
     const { hub } = modules;
@@ -93,5 +92,39 @@ describe('main', { timeout: 30_000 }, () => {
     expect(hub.hooks).toEqual([]);
     expect(steps).toContain('run');
     firebaseOutcome = async () => {};
+  });
+
+  it('draws the screen tree only once the code of a first page loaded on demand has arrived', async () => {
+    let release!: () => void;
+    const aboutCode = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('../screens/about/AboutPage', async () => {
+      await aboutCode;
+      steps.push('first page code');
+      return { AboutPage: () => null };
+    });
+    // This build opens on the dashboard, whose code comes with the start; About loads on demand.
+    vi.doMock('./buildAppConfig', async (importOriginal) => {
+      const original = await importOriginal<typeof import('./buildAppConfig')>();
+      const { AppConfig } = await import('./config/appConfig');
+      const { aboutRoute } = await import('./config/generatedPages');
+      return {
+        ...original,
+        buildAppConfig: (...args: Parameters<typeof original.buildAppConfig>) =>
+          new AppConfig({ ...original.buildAppConfig(...args), homeRoute: aboutRoute }),
+      };
+    });
+    try {
+      const modules = await freshModules();
+      await startApp(modules);
+      finishAds();
+      await vi.waitFor(() => expect(steps).toContain('startFirebaseCore'));
+      expect(steps).not.toContain('run');
+      release();
+      await vi.waitFor(() => expect(steps).toContain('startAnalytics'));
+      expect(steps.slice(-3)).toEqual(['first page code', 'run', 'startAnalytics']);
+    } finally {
+      vi.doUnmock('../screens/about/AboutPage');
+      vi.doUnmock('./buildAppConfig');
+    }
   });
 });

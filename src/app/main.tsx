@@ -12,14 +12,11 @@ import {
 import { ensureToolkitBinding, type ToolkitBinding } from '../toolkit/binding';
 import { devLog, setLogSink } from '../toolkit/log';
 import type { AppConfig } from './config/appConfig';
-import {
-  buildAppConfig,
-  makePageVisitHookSettings,
-  readGeneratedValues,
-} from './config/buildAppConfig';
+import { buildAppConfig, makePageVisitHookSettings, readGeneratedValues } from './buildAppConfig';
 import { StartupState } from './config/startupState';
-import { AppRoot } from './frame/AppRoot';
+import { AppRoot } from './AppRoot';
 import { NavigationHub } from './navigation/navigationHub';
+import { preloadRoute } from './pageRegistry';
 import { RootScope } from './rootScope';
 
 /**
@@ -32,26 +29,34 @@ export async function main(): Promise<void> {
 
   const values = readGeneratedValues();
   const config = buildAppConfig(values, makePageVisitHookSettings());
+  // The first page's code loads beside the start-up steps, so its first frame needs no fallback.
+  const firstPage = preloadRoute(config, config.homeRoute);
 
   // From here on the debug print prints nothing.
   setLogSink('debug', () => {});
 
   await platform.crashReports.start(
     (options) => configureCrashReportOptions(options, config),
-    () => runApp(config, startupState, binding),
+    () => runApp(config, startupState, binding, firstPage),
   );
   platform.crashReports.configureScope((scope) => configureCrashReportScope(scope, config));
 }
 
 /** Starts the ads set-up and returns at once; the rest waits for it. */
-function runApp(config: AppConfig, startupState: StartupState, binding: ToolkitBinding): void {
-  void setUpAds(config).then(() => continueStartup(config, startupState, binding));
+function runApp(
+  config: AppConfig,
+  startupState: StartupState,
+  binding: ToolkitBinding,
+  firstPage: Promise<void>,
+): void {
+  void setUpAds(config).then(() => continueStartup(config, startupState, binding, firstPage));
 }
 
 function continueStartup(
   config: AppConfig,
   startupState: StartupState,
   binding: ToolkitBinding,
+  firstPage: Promise<void>,
 ): void {
   void startFirebaseCore()
     .then(() => {
@@ -61,10 +66,15 @@ function continueStartup(
       devLog('Firebase init(analytics) failed');
       devLog(String(error));
     });
-  binding.run(
-    <RootScope config={config}>
-      <AppRoot config={config} startupState={startupState} />
-    </RootScope>,
-  );
-  startAnalytics(config);
+  // A first page whose code could not load fails again, visibly, when it is drawn.
+  void firstPage
+    .catch(() => {})
+    .then(() => {
+      binding.run(
+        <RootScope config={config}>
+          <AppRoot config={config} startupState={startupState} />
+        </RootScope>,
+      );
+      startAnalytics(config);
+    });
 }

@@ -28,8 +28,7 @@ async function startApp(prepare: (fakes: FakePlatform) => void) {
   return { fakes, lines, hub, adHook, FirebaseAnalyticsWrapper };
 }
 
-// A fresh module graph per test loads the whole app, which is slow on a busy machine.
-describe('start-up with analytics', { timeout: 30_000 }, () => {
+describe('start-up with analytics', () => {
   it('appends the Firebase wrapper last, starts with the web configuration and sends the launch event', async () => {
     const { fakes, hub, adHook, FirebaseAnalyticsWrapper } = await startApp(() => {});
     await vi.waitFor(() => expect(hub.hooks).toHaveLength(2));

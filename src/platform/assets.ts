@@ -1,4 +1,4 @@
-import { SocketError } from './http';
+import { SocketError, defaultRequestTimeoutMs, fetchWithin } from './http';
 
 /** The app's bundled assets (pictures and pages), loaded by asset name. */
 export interface AssetBundle {
@@ -16,22 +16,27 @@ export class AssetNotFoundError extends Error {
   }
 }
 
-/** The bundled file, fetched from where the web view serves the app. */
+/**
+ * The bundled file, fetched from where the web view serves the app, within the time limit: a
+ * file that does not arrive in time fails as an unreachable one does.
+ */
 export class FetchAssetBundle implements AssetBundle {
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly timeoutMs = defaultRequestTimeoutMs,
+  ) {}
 
-  async load(assetName: string): Promise<Uint8Array> {
-    let response: Response;
-    try {
-      response = await fetch(`${this.baseUrl}${assetName}`);
-    } catch (error) {
-      throw new SocketError(`Could not load ${assetName}`, { cause: error });
-    }
-    if (!response.ok) throw new AssetNotFoundError(assetName, response.status);
-    try {
-      return new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new SocketError(`Could not load ${assetName}`, { cause: error });
-    }
+  load(assetName: string): Promise<Uint8Array> {
+    return fetchWithin(
+      { url: `${this.baseUrl}${assetName}`, label: assetName, timeoutMs: this.timeoutMs },
+      async (response) => {
+        if (!response.ok) throw new AssetNotFoundError(assetName, response.status);
+        try {
+          return new Uint8Array(await response.arrayBuffer());
+        } catch (error) {
+          throw new SocketError(`Could not load ${assetName}`, { cause: error });
+        }
+      },
+    );
   }
 }

@@ -33,11 +33,13 @@ export class FirebaseJsCore implements FirebaseCore {
 
   constructor(
     private readonly loadSdk: () => Promise<FirebaseSdk> = () => import('./firebaseSdk'),
+    /** Resolves when the SDK may load; by default once the next frame is drawn and idle. */
+    private readonly loadAfter: () => Promise<void> = afterFrameWhenIdle,
   ) {}
 
   async start(config: FirebaseWebConfig): Promise<void> {
-    // Nothing waits for this back end: it loads once the first frame is drawn.
-    await afterFrameWhenIdle();
+    // Nothing waits for this back end, so it keeps out of the way of what the user sees first.
+    await this.loadAfter();
     const sdk = await this.loadSdk();
     // Without cookies or IndexedDB the analytics instance would only log warnings.
     if (!(await sdk.isSupported())) {

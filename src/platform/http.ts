@@ -35,25 +35,86 @@ export interface HttpClientFactory {
   createClient(): HttpClient;
 }
 
+/** How long an outside request may take, its answer included, unless the build says otherwise. */
+export const defaultRequestTimeoutMs = 30_000;
+
+export interface TimedRequest {
+  readonly url: string;
+  readonly init?: RequestInit;
+  /** Names the other side in failures. */
+  readonly label: string;
+  readonly timeoutMs: number;
+}
+
 /**
- * GET over fetch. On phones Capacitor routes fetch through the native HTTP stack. A request
- * that cannot reach its host fails with a `SocketError`.
+ * Fetches the request and reads its answer with `read`, both within the time limit. A host that
+ * cannot be reached, and one that has not answered in time, fail with a `SocketError`, so a hung
+ * request ends on every caller's network-failure path. Other failures of `read` pass through.
+ */
+export async function fetchWithin<T>(
+  request: TimedRequest,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const { url, init = {}, label, timeoutMs } = request;
+  const controller = new AbortController();
+  let timedOut = false;
+  // A timer rather than AbortSignal.timeout, which older iOS web views lack.
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const outer = init.signal;
+  const abort = () => controller.abort();
+  if (outer?.aborted) abort();
+  outer?.addEventListener('abort', abort);
+  const timeoutFailure = (cause: unknown) =>
+    new SocketError(`No answer from ${label} within ${String(timeoutMs)} ms`, { cause });
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw timeoutFailure(error);
+      throw new SocketError(`Could not reach ${label}`, { cause: error });
+    }
+    try {
+      return await read(response);
+    } catch (error) {
+      if (timedOut) throw timeoutFailure(error);
+      throw error;
+    }
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', abort);
+  }
+}
+
+/**
+ * GET over fetch, each request within the time limit. On phones Capacitor routes fetch through
+ * the native HTTP stack. A request that cannot reach its host, or gets no answer in time, fails
+ * with a `SocketError`.
  */
 export class FetchHttpClient implements HttpClient {
   readonly #controller = new AbortController();
 
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    let response: Response;
-    try {
-      response = await fetch(url, { method: 'GET', headers, signal: this.#controller.signal });
-    } catch (error) {
-      throw new SocketError(`Could not reach ${new URL(url).host}`, { cause: error });
-    }
-    const responseHeaders: Record<string, string> = {};
-    response.headers.forEach((value, key) => {
-      responseHeaders[key] = value;
-    });
-    return { status: response.status, headers: responseHeaders, body: await response.text() };
+  constructor(readonly timeoutMs = defaultRequestTimeoutMs) {}
+
+  get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
+    return fetchWithin(
+      {
+        url,
+        init: { method: 'GET', headers, signal: this.#controller.signal },
+        label: new URL(url).host,
+        timeoutMs: this.timeoutMs,
+      },
+      async (response) => {
+        const responseHeaders: Record<string, string> = {};
+        response.headers.forEach((value, key) => {
+          responseHeaders[key] = value;
+        });
+        return { status: response.status, headers: responseHeaders, body: await response.text() };
+      },
+    );
   }
 
   close(): void {
@@ -61,7 +122,14 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-export const fetchHttp: HttpClientFactory = { createClient: () => new FetchHttpClient() };
+/** Makes clients whose requests all have the same time limit. */
+export class FetchHttp implements HttpClientFactory {
+  constructor(readonly timeoutMs = defaultRequestTimeoutMs) {}
+
+  createClient(): HttpClient {
+    return new FetchHttpClient(this.timeoutMs);
+  }
+}
 
 /** A client whose answers come from a handler function, for in-app mocks and tests. */
 export class MockHttpClient implements HttpClient {

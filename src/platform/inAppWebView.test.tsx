@@ -80,7 +80,7 @@ describe('the frame web view', () => {
 
     // Our own page loads as text with every sandbox restriction.
     await act(() => controller().loadFile('assets/error_page.html'));
-    expect(fetch).toHaveBeenCalledWith('/assets/error_page.html');
+    expect(fetch).toHaveBeenCalledWith('/assets/error_page.html', expect.anything());
     expect(frame()).not.toHaveAttribute('src');
     expect(frame()).toHaveAttribute('srcdoc', errorPage);
     expect(frame()).toHaveAttribute('sandbox', '');

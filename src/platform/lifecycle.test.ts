@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { backCover } from './backCover';
 import { WebLifecycle } from './lifecycle';
 
 describe('WebLifecycle back button', () => {
@@ -20,6 +21,49 @@ describe('WebLifecycle back button', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
     expect(handler).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});
+
+describe('WebLifecycle back button, after a press', () => {
+  /** The browser's navigation API as a tab whose entries are all the app's own. */
+  function tabOfOwnEntries(index: number) {
+    vi.spyOn(History.prototype, 'length', 'get').mockReturnValue(2);
+    const navigation = { currentEntry: { index }, entries: () => [{}, {}] };
+    Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
+    return () => Reflect.deleteProperty(window, 'navigation');
+  }
+
+  it.each([
+    ['the app does not handle, with nothing behind it in the tab', false, () => tabOfOwnEntries(0)],
+    ['comes while a full-screen ad covers the app', true, () => backCover.cover()],
+  ])('that %s, keeps the guard armed for the next one', async (_case, covered, arrange) => {
+    history.replaceState(null, '');
+    const lifecycle = new WebLifecycle();
+    const handler = vi.fn(async () => false);
+    const pushState = vi.spyOn(history, 'pushState');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const stop = lifecycle.onBackButton(handler);
+    const undo = arrange();
+
+    history.replaceState(null, '');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(2));
+    expect(handler).toHaveBeenCalledTimes(covered ? 0 : 1);
+    expect(back).not.toHaveBeenCalled();
+    undo();
+    stop();
+  });
+});
+
+describe('WebLifecycle back button, on a return from the page cache', () => {
+  it('arms the guard again on the entry it comes back to', () => {
+    history.replaceState(null, '');
+    const stop = new WebLifecycle().onBackButton(async () => true);
+    history.replaceState(null, '');
+    const pushState = vi.spyOn(history, 'pushState');
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(pushState).toHaveBeenCalledOnce();
     stop();
   });
 });

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { backCover } from './backCover';
 
 export type Unsubscribe = () => void;
 
@@ -34,6 +35,7 @@ export class NativeLifecycle implements AppLifecycle {
   onBackButton(handler: BackHandler): Unsubscribe {
     return fromHandle(
       App.addListener('backButton', () => {
+        if (backCover.covered) return;
         void handler().then((handled) => {
           if (!handled) void App.exitApp();
         });
@@ -44,10 +46,26 @@ export class NativeLifecycle implements AppLifecycle {
 
 const guardState = { orvestaBackGuard: true };
 
+/** What is read of the browser's navigation API, where it has one. */
+interface TabHistory {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly unknown[];
+}
+
+/** Whether nothing lies behind the current entry in the tab, so going back cannot leave. */
+function nothingBehind(): boolean {
+  const tab = (window as { navigation?: TabHistory }).navigation;
+  if (!tab?.currentEntry) return false;
+  // When every entry of the tab is one of this page's own, the first of them is the tab's.
+  return tab.currentEntry.index === 0 && tab.entries().length === history.length;
+}
+
 /**
  * In a browser: page visibility stands for pause and resume, and the history's back step is
  * the back button. One extra history entry is kept so that a back press stays in the page;
- * when the app does not handle it, the browser goes back for real.
+ * when the app does not handle it, the browser goes back for real. With nothing behind the
+ * app in the tab, going back cannot leave, so the entry is kept armed instead and the next
+ * press reaches the app again.
  */
 export class WebLifecycle implements AppLifecycle {
   onPause(listener: () => void): Unsubscribe {
@@ -75,17 +93,27 @@ export class WebLifecycle implements AppLifecycle {
     };
     const onPopState = () => {
       if (!active) return;
+      if (backCover.covered) {
+        arm();
+        return;
+      }
       void handler().then((handled) => {
         if (!active) return;
-        if (handled) arm();
+        if (handled || nothingBehind()) arm();
         else history.back();
       });
     };
+    // Shown again from the browser's page cache: the entry it comes back to has no guard.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (active && event.persisted) arm();
+    };
     arm();
     window.addEventListener('popstate', onPopState);
+    window.addEventListener('pageshow', onPageShow);
     return () => {
       active = false;
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('pageshow', onPageShow);
     };
   }
 }

@@ -37,7 +37,7 @@ describe('the asset bundle', () => {
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
     await expect(bundle.load('pictures/a.jpg')).resolves.toEqual(new Uint8Array([1, 2, 3]));
-    expect(fetchMock).toHaveBeenCalledWith('/base/pictures/a.jpg');
+    expect(fetchMock).toHaveBeenCalledWith('/base/pictures/a.jpg', expect.anything());
   });
 
   it('turns an unreachable file into a socket failure, a missing one into a not-found', async () => {

@@ -5,10 +5,11 @@ import { webWorkers } from './backgroundWorkers';
 import { systemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorDeviceInfo } from './deviceInfo';
+import { earlyErrors } from './earlyErrors';
 import { WebHostLookup } from './hostLookup';
 import { PluginAnalytics } from './analytics';
 import { FirebaseJsCore } from './firebaseCore';
-import { fetchHttp } from './http';
+import { FetchHttp } from './http';
 import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
@@ -33,6 +34,10 @@ function currentOs(): OperatingSystem {
 export interface RealPlatformSettings {
   /** The browser's test-mode ad network fails every load. */
   testAdsFailLoads?: boolean;
+  /** How long an outside request may take, its answer included. */
+  requestTimeoutMs?: number;
+  /** Resolves when the crash-report and analytics SDKs may load. */
+  sdksLoadAfter?: () => Promise<void>;
 }
 
 /** The real adapters, for the browser and the phone's web view. */
@@ -48,8 +53,8 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     orientation: new CapacitorOrientation(),
     locales: browserLocales,
     urlLauncher: new CapacitorUrlLauncher(),
-    crashReports: new SentryCrashReports(),
-    http: fetchHttp,
+    crashReports: new SentryCrashReports({ loadAfter: settings.sdksLoadAfter, earlyErrors }),
+    http: new FetchHttp(settings.requestTimeoutMs),
     inAppWebView: frameWebViews,
     device: new CapacitorDeviceInfo(),
     trackingAuthorization: new PluginTrackingAuthorization(),
@@ -57,8 +62,8 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     connectivity: new CapacitorConnectivity(),
     hostLookup: new WebHostLookup(),
     analytics: new PluginAnalytics(),
-    firebase: new FirebaseJsCore(),
-    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    firebase: new FirebaseJsCore(undefined, settings.sdksLoadAfter),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL, settings.requestTimeoutMs),
     temporaryFiles: new CapacitorTemporaryFiles(),
     shareSheet: new CapacitorShareSheet(),
     wallpaper: new PluginWallpaperSetter(),

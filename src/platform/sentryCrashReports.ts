@@ -9,6 +9,8 @@ import type {
   CrashReportScope,
   CrashReports,
 } from './crashReports';
+import type { EarlyErrorBuffer } from './earlyErrors';
+import { scrubUrls } from './scrubUrls';
 
 type SentrySdk = typeof import('./sentrySdk');
 type SdkOptions = Parameters<SentrySdk['init']>[0];
@@ -18,18 +20,26 @@ export interface SentryCrashReportsSettings {
   /** Replaces the network transport, so tests see what would be sent. */
   transport?: SentryTransportFactory;
   loadSdk?: () => Promise<SentrySdk>;
+  /** Resolves when the SDK may load; by default once the next frame is drawn and idle. */
+  loadAfter?: () => Promise<void>;
+  /** The errors of the page from before the SDK started, handed over when it has. */
+  earlyErrors?: EarlyErrorBuffer;
 }
 
 /**
  * Sentry crash reports. On the web the SDK is a download, so starting does not wait for it:
- * the options are fixed at once, the SDK loads once the first frame is drawn, and whatever is
- * reported meanwhile (errors, scope values, breadcrumbs) is held and handed over when it has
- * started. Errors captured before `start` are discarded, as the SDK's own hub would.
+ * the options are fixed at once, the SDK loads when `loadAfter` lets it, and whatever is reported
+ * meanwhile (scope values, errors, breadcrumbs, and the page's uncaught errors kept by the early
+ * buffer) is handed over when it has started, the scope first. Errors captured through
+ * `captureException` before `start` are discarded, as the SDK's own hub would. No event or
+ * breadcrumb leaves with the app's key in a URL.
  */
 export class SentryCrashReports implements CrashReports {
   #sdk: SentrySdk | undefined;
   /** Set by `start`; settles once the SDK has started or failed to. */
   #starting: Promise<SentrySdk | undefined> | undefined;
+  /** Scope steps asked for before the SDK had started. */
+  readonly #scopeSteps: Array<(scope: CrashReportScope) => void> = [];
 
   constructor(private readonly settings: SentryCrashReportsSettings = {}) {}
 
@@ -49,9 +59,10 @@ export class SentryCrashReports implements CrashReports {
   }
 
   async #startSdk(options: CrashReportOptions): Promise<SentrySdk | undefined> {
+    let sdk: SentrySdk;
     try {
-      await afterFrameWhenIdle();
-      const sdk = await (this.settings.loadSdk ?? (() => import('./sentrySdk')))();
+      await (this.settings.loadAfter ?? afterFrameWhenIdle)();
+      sdk = await (this.settings.loadSdk ?? (() => import('./sentrySdk')))();
       await new Promise<void>((resolve, reject) => {
         // The phone's native SDK starts first; the browser SDK follows once it has.
         sdk.init(this.#sdkOptions(options), (browserOptions) => {
@@ -63,14 +74,22 @@ export class SentryCrashReports implements CrashReports {
           }
         });
       });
-      this.#sdk = sdk;
-      return sdk;
     } catch (error) {
-      // The app runs on without crash reports.
+      // The app runs on without crash reports; the kept errors are let go.
+      this.settings.earlyErrors?.takeAll();
       devLog('Crash reports failed to start');
       devLog(String(error));
       return undefined;
     }
+    this.#sdk = sdk;
+    // In the same task as the start: the SDK's own handlers take over from the buffer.
+    for (const step of this.#scopeSteps.splice(0)) step(this.#scopeOf(sdk));
+    for (const { kind, error } of this.settings.earlyErrors?.takeAll() ?? []) {
+      sdk.captureException(error, {
+        mechanism: { type: kind === 'error' ? 'onerror' : 'onunhandledrejection', handled: false },
+      });
+    }
+    return sdk;
   }
 
   /** Runs `apply` with the SDK now if it has started, else once it has (never if it fails). */
@@ -80,12 +99,15 @@ export class SentryCrashReports implements CrashReports {
   }
 
   configureScope(step: (scope: CrashReportScope) => void): void {
-    void this.#withSdk((sdk) =>
-      step({
-        setUser: (id) => sdk.setUser({ id }),
-        setExtra: (key, value) => sdk.setExtra(key, value),
-      }),
-    );
+    if (this.#sdk) step(this.#scopeOf(this.#sdk));
+    else this.#scopeSteps.push(step);
+  }
+
+  #scopeOf(sdk: SentrySdk): CrashReportScope {
+    return {
+      setUser: (id) => sdk.setUser({ id }),
+      setExtra: (key, value) => sdk.setExtra(key, value),
+    };
   }
 
   async captureException(error: unknown, hint: { data?: unknown }): Promise<string | undefined> {
@@ -116,11 +138,16 @@ export class SentryCrashReports implements CrashReports {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      // The event service's URLs carry the app key; reports keep the rest of every URL. The
+      // breadcrumbs are cleaned as they are kept, since phones hand them to the native SDK too.
+      beforeBreadcrumb: (breadcrumb) => scrubUrls(breadcrumb),
+      beforeSend: (event, hint) => {
+        const sent = beforeSend
+          ? (beforeSend(event as unknown as CrashReportEvent, hint) as unknown as ErrorEvent | null)
+          : event;
+        return sent && scrubUrls(sent);
+      },
     };
-    if (beforeSend) {
-      sdkOptions.beforeSend = (event, hint) =>
-        beforeSend(event as unknown as CrashReportEvent, hint) as unknown as ErrorEvent | null;
-    }
     if (this.settings.transport) sdkOptions.transport = this.settings.transport;
     return sdkOptions;
   }

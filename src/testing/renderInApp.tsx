@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { AppConfig } from '../app/config/appConfig';
-import { routeMaps } from '../app/frame/AppRoot';
+import { routeMaps } from '../app/pageRegistry';
+import { framePage } from '../app/frame/PageScaffold';
 import { PageVisitHook } from '../app/frame/pageVisitHook';
 import { appTheme } from '../app/frame/theme';
+import { PageFraming } from '../screens/search/openSearchResult';
 import { detachedEventService } from '../services/gamification/gamificationEventService';
 import {
   GamificationCubit,
@@ -44,7 +46,9 @@ export function renderInApp(
             type={GamificationCubit}
             create={() => createGamificationCubit(config, detachedEventService)}
           >
-            {options.wrap ? options.wrap(content) : content}
+            <PageFraming value={framePage}>
+              {options.wrap ? options.wrap(content) : content}
+            </PageFraming>
           </Provide>
         </Provide>
       </Provider>

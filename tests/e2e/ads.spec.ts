@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { reachAdThreshold } from './pageChanges';
 
 // The event service's host is the build setting VITE_EVENT_SERVICE_BASE_URL.
 const eventService = /^https:\/\/events\.velmora\.io\//;
@@ -61,19 +62,7 @@ test('a test-mode interstitial holds the page change until it is skipped', async
   await page.goto('/');
   await expect(dashboardPage(page)).toBeVisible();
 
-  // The first two page changes never show an ad (the drawn threshold is 2 to 5).
-  await openGallery(page);
-  await expect(galleryPage(page)).toBeVisible();
-  await page.goBack();
-  await expect(dashboardPage(page)).toBeVisible();
-  // Leaving About counts as a page change and never shows an ad: three more bring the count
-  // to 5, which reaches any threshold.
-  for (let i = 0; i < 3; i++) {
-    await openAbout(page);
-    await expect(aboutPage(page)).toBeVisible();
-    await page.goBack();
-    await expect(dashboardPage(page)).toBeVisible();
-  }
+  await reachAdThreshold(page);
   await expect(testInterstitial(page)).toHaveCount(0);
   await expect.poll(() => consoleLines).toContain('Test ad loaded: Interstitial_Android');
 

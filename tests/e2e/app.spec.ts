@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { dashboardPage, galleryPage, openGallery, openViewer, viewerPage } from './pageChanges';
 
 test('the app starts on the dashboard, titled Orvesta, left to right', async ({ page }) => {
   await page.goto('/');
@@ -38,4 +39,32 @@ test('the app replaces the first frame with its dashboard tile in the same place
   await expect(card).toBeVisible();
   await expect(page.locator('.app-shell')).toHaveCount(0);
   expect(await card.boundingBox()).toEqual({ x: 0, y: 66, width: 411, height: 401 });
+});
+
+test('the dashboard draws without a loading frame, and the viewer and notice code wait', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-page-loading]')) {
+        document.documentElement.dataset.sawLoading = '';
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const laterCode = (pattern: RegExp) => scripts.filter((path) => pattern.test(path));
+  await page.goto('/');
+  await expect(dashboardPage(page).getByRole('button', { name: 'Orvesta' })).toBeVisible();
+  await expect(page.locator('html')).not.toHaveAttribute('data-saw-loading');
+  expect(laterCode(/PictureViewer|LaunchNoticeDialog/)).toEqual([]);
+
+  await openGallery(page);
+  await expect(galleryPage(page).locator('[data-grid-index]').first()).toBeVisible();
+  await openViewer(page, 0);
+  await expect(viewerPage(page)).toBeVisible();
+  expect(laterCode(/PictureViewer/)).not.toEqual([]);
+  expect(laterCode(/LaunchNoticeDialog/)).toEqual([]);
 });

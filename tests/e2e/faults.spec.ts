@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   PageChanges,
@@ -78,14 +78,16 @@ test.describe('the event service answering badly', () => {
     });
   }
 
-  test('the app keeps changing pages while the event service stalls for 30 s', async ({
+  test('the app keeps changing pages while the event service stalls within its time limit', async ({
     page,
     outside,
   }) => {
     let answerLate!: () => void;
     const stalled = new Promise<void>((resolve) => (answerLate = resolve));
+    let sentAtMs = 0;
     outside.on(eventService, async (route, url) => {
       if (!isPing(url)) return route.fulfill({ status: 204 });
+      sentAtMs = Number(url.searchParams.get('_cb'));
       await stalled;
       await answerJson(route, { isEnabled: true, interstitialDelay: 1234 });
     });
@@ -94,17 +96,93 @@ test.describe('the event service answering badly', () => {
     const changes = new PageChanges(page);
     await changes.start(outside);
     await changes.makeAll(roundTrip(0));
-    await page.clock.fastForward('00:30');
-    await changes.makeAll(roundTrip(3));
-    expect(printed.filter((line) => line.startsWith('{'))).toEqual([]);
+    // 25 s after the ping left by the page's clock, however long the page changes took.
+    const nowMs = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(Math.max(0, sentAtMs + 25_000 - nowMs));
+    expect(printed.filter((line) => !line.startsWith('Ping url -> '))).toEqual([]);
 
     // The late reply is still read when it comes.
     answerLate();
     await expect
       .poll(() => printed)
       .toContain(JSON.stringify({ isEnabled: true, interstitialDelay: 1234 }));
-    await changes.makeAll(roundTrip(4));
+    await changes.makeAll([...roundTrip(3), ...roundTrip(4)]);
   });
+
+  test('a ping that is never answered is given up at its time limit and sent again 30 minutes later', async ({
+    page,
+    outside,
+  }) => {
+    const pings: URL[] = [];
+    outside.on(eventService, (route, url) => {
+      if (!isPing(url)) return route.fulfill({ status: 204 });
+      // Taken and never answered.
+      pings.push(url);
+    });
+    const printed = printedLines(page);
+    await page.clock.install();
+    const changes = new PageChanges(page);
+    await changes.start(outside);
+    await changes.makeAll(roundTrip(0));
+    expect(pings).toHaveLength(1);
+
+    await page.clock.fastForward('00:30');
+    await expect
+      .poll(() => printed)
+      .toContain('SocketError: No answer from events.velmora.io within 30000 ms');
+    await changes.makeAll(roundTrip(1));
+    expect(pings).toHaveLength(1);
+
+    await page.clock.fastForward('30:00');
+    await expect.poll(() => pings.length).toBe(2);
+    expect([pings[1]!.searchParams.get('l'), pings[1]!.searchParams.get('f')]).toEqual(['0', '0']);
+    await changes.makeAll(roundTrip(2));
+  });
+});
+
+test.describe('a picture download that is never answered', () => {
+  const actions: Array<{
+    button: string;
+    pending: (page: Page) => Locator;
+    ends: (page: Page) => Locator;
+  }> = [
+    {
+      button: 'SET AS WALLPAPER',
+      pending: (page) => viewerPage(page).getByRole('progressbar'),
+      ends: (page) =>
+        page.getByRole('status').filter({
+          hasText: 'Could not download the wallpaper. Please, check the internet connection.',
+        }),
+    },
+    {
+      button: 'Share',
+      pending: (page) => page.getByRole('dialog', { name: 'Sharing' }),
+      ends: (page) => viewerPage(page).getByRole('button', { name: 'Share' }),
+    },
+  ];
+
+  for (const action of actions) {
+    test(`ends "${action.button}" at the time limit`, async ({ page, outside }) => {
+      // The viewer's own picture loads; the download of its bytes hangs.
+      await page.route('**/downloaded_assets/**', (route) =>
+        route.request().resourceType() === 'fetch' ? undefined : route.fallback(),
+      );
+      await page.clock.install();
+      const changes = new PageChanges(page);
+      await changes.start(outside);
+      await changes.makeAll(roundTrip(2).slice(0, 2));
+      const viewer = viewerPage(page);
+      // The picture has loaded, so its own indicator is gone.
+      await expect(viewer.locator('[data-page-status]')).toHaveCount(0);
+      await viewer.getByRole('button', { name: action.button }).click();
+      await expect(action.pending(page)).toBeVisible();
+
+      await page.clock.fastForward('00:30');
+      await expect(action.ends(page)).toBeVisible();
+      await expect(action.pending(page)).toHaveCount(0);
+      await changes.makeAll(roundTrip(2).slice(2));
+    });
+  }
 });
 
 test.describe('the preferences store failing', () => {
@@ -165,8 +243,9 @@ test.describe('the preferences store failing', () => {
   });
 });
 
-test('pictures that cannot be loaded show the error icon in the grid and the viewer', async ({
+test('pictures that cannot be loaded show the error icon in the grid and the viewer, and come back with the connection', async ({
   page,
+  context,
   outside,
 }) => {
   await page.route('**/downloaded_assets/**', (route) => route.abort('failed'));
@@ -180,13 +259,70 @@ test('pictures that cannot be loaded show the error icon in the grid and the vie
   await expect(gallery.locator('[data-image-status="loaded"]')).toHaveCount(0);
 
   await openViewer(page, 0);
-  await expect(
-    viewerPage(page).getByRole('img', { name: 'The picture could not be shown' }),
-  ).toBeVisible();
+  const notShown = viewerPage(page).getByRole('img', { name: 'The picture could not be shown' });
+  await expect(notShown).toBeVisible();
+
+  // The pictures can be had again, and the device reports its connection back.
+  await page.unroute('**/downloaded_assets/**');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(notShown).toHaveCount(0);
+  await expect
+    .poll(() =>
+      viewerPage(page)
+        .locator('[data-page-index="0"] img')
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
   await goBack(page);
   await expect(gallery).toBeVisible();
+  await expect(firstTile.locator('[data-image-status="loaded"]')).toBeVisible();
+  await expect(gallery.locator('[data-image-status="failed"]')).toHaveCount(0);
   await goBack(page);
   await expect(dashboardPage(page)).toBeVisible();
+});
+
+/** Pulls the grid down from its top by touch, far enough to refresh, and lets go. */
+async function pullToRefresh(page: Page, grid: Locator): Promise<void> {
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 40 }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 40 + step * 30 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('thumbnails that failed show as pictures after a pull to refresh', async ({
+  page,
+  outside,
+}) => {
+  await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+  const changes = new PageChanges(page);
+  await changes.start(outside);
+  await openGallery(page);
+  const gallery = galleryPage(page);
+  const grid = gallery.locator('[data-picture-grid]');
+  await expect(grid.locator('[data-grid-index="0"] [data-image-status="failed"]')).toBeVisible();
+  await expect(grid.locator('[data-image-status="loaded"]')).toHaveCount(0);
+
+  // Back on line without the device telling: only the refresh tries them again.
+  await page.unroute('**/downloaded_assets/**');
+  await pullToRefresh(page, grid);
+  await expect(grid.locator('[data-grid-index="0"] [data-image-status="loaded"]')).toBeVisible();
+  await expect(grid.locator('[data-image-status="failed"]')).toHaveCount(0);
+  await openViewer(page, 1);
+  await expect(viewerPage(page)).toBeVisible();
+  await goBack(page);
+  await expect(gallery).toBeVisible();
 });
 
 test('the network going away and coming back during a refresh leaves the grid whole', async ({

@@ -50,8 +50,8 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, preferences, outside }, use) => {
     void outside;
     await page.addInitScript((seed: Record<string, string>) => {
-      // Only the app's own page is seeded; framed pages may have no storage at all.
-      if (window.top !== window) return;
+      // Only the app's own page is seeded; framed and blank pages may have no storage at all.
+      if (window.top !== window || location.protocol === 'about:') return;
       // Seed once per browser context, so a reload keeps what the app wrote.
       if (sessionStorage.getItem('orvesta.e2e.seeded')) return;
       sessionStorage.setItem('orvesta.e2e.seeded', '1');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { galleryPictureFiles } from '../../src/app/config/galleryPictureFiles';
 import { expect, test } from './fixtures';
+import { swipe } from './touch';
 
 const pictureCount = galleryPictureFiles.length;
 
@@ -151,3 +152,76 @@ test('a tile tap opens the picture in the viewer, and back returns to the grid',
   await expect(viewer).toHaveCount(0);
   await expect(gallery.getByRole('button', { name: title }).first()).toBeVisible();
 });
+
+interface SeenTransition {
+  /** The elements named for the transition, before the change and after it. */
+  before: Array<{ name: string; tile: string | null; inViewer: boolean }>;
+  after: SeenTransition['before'] | null;
+  done: boolean;
+}
+
+/** From now on, notes every view transition the page runs. */
+async function noteViewTransitions(page: Page): Promise<() => Promise<SeenTransition | undefined>> {
+  await page.evaluate(() => {
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((element) => getComputedStyle(element).viewTransitionName !== 'none')
+        .map((element) => ({
+          name: getComputedStyle(element).viewTransitionName,
+          tile: element.getAttribute('data-tile-index'),
+          inViewer: element.closest('[data-photo-gallery]') !== null,
+        }));
+    const seen: SeenTransition[] = [];
+    (window as unknown as { transitions: SeenTransition[] }).transitions = seen;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => void | Promise<void>) => {
+      const entry: SeenTransition = { before: named(), after: null, done: false };
+      seen.push(entry);
+      const transition = start(async () => {
+        await update();
+        entry.after = named();
+      });
+      void transition.finished.then(() => (entry.done = true));
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { transitions: SeenTransition[] }).transitions.at(-1),
+    );
+}
+
+for (const { swipes, lands, built } of [
+  { swipes: 1, lands: 6, built: true },
+  // Far below the rows the grid has built, so it scrolls to the tile first.
+  { swipes: 12, lands: 17, built: false },
+]) {
+  test(`back from the viewer on picture ${lands} flies it to tile ${lands}`, async ({ page }) => {
+    const gallery = await openGallery(page);
+    const lastTransition = await noteViewTransitions(page);
+
+    await gallery.locator('[data-tile-index="5"]').tap();
+    const viewer = page.getByRole('main', { name: 'Picture viewer' });
+    await expect(viewer.locator('[data-page-index="5"]')).toBeVisible();
+    // Touches meet the transition's pictures while the hero is in flight.
+    await expect.poll(async () => (await lastTransition())?.done).toBe(true);
+    for (let i = 0; i < swipes; i++) await swipe(page, { x: 350, y: 500 }, { x: 60, y: 500 }, 4);
+    await expect(viewer.locator(`[data-page-index="${lands}"]:not([aria-hidden])`)).toHaveCount(1);
+
+    // The covered grid is hidden from the accessibility tree, not from the page.
+    const tile = page.locator(`[data-tile-index="${lands}"]`);
+    await expect(tile).toHaveCount(built ? 1 : 0);
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(tile).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => (await lastTransition())?.done).toBe(true);
+    const name = `hero-${lands}`;
+    expect(await lastTransition()).toEqual({
+      before: [{ name, tile: null, inViewer: true }],
+      after: [{ name, tile: String(lands), inViewer: false }],
+      done: true,
+    });
+    // The name is the tile's only for the flight.
+    await expect(tile).toHaveCSS('view-transition-name', 'none');
+  });
+}

@@ -1,5 +1,5 @@
 import { deflateSync, crc32 } from 'node:zlib';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const siteUrl = /^https:\/\/example\.com\//;
@@ -170,4 +170,94 @@ test('the app starts the gamification ticker on its worker as it opens', async (
   await page.goto('/');
   expect((await worker).url()).toContain('tickerWorker');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test.describe('on the gallery page in its frame', () => {
+  /** Whether the element the page finds at the centre of `target` is the target or inside it. */
+  async function hitsItself(target: Locator): Promise<boolean> {
+    return target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  }
+
+  async function tapCentre(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** The page body's column: from the top of the page to the top of its foot. */
+  async function bodyColumn(page: Page) {
+    const main = (await page.getByRole('main', { name: 'Gallery page' }).boundingBox())!;
+    const foot = (await page.locator('[data-page-foot]').boundingBox())!;
+    return { top: main.y, bottom: foot.y, left: main.x, right: main.x + main.width };
+  }
+
+  /** The banner's card or the icon's disc, both named by the content's title. */
+  const contentOf = (page: Page, form: string, title: string | RegExp = 'Title') =>
+    page.getByRole(form === 'icon' ? 'button' : 'region', { name: title, exact: true });
+
+  const cases = [
+    { form: 'banner', control: 'Close', opensSheet: false },
+    { form: 'banner', control: 'Some button text', opensSheet: true },
+    { form: 'icon', control: 'Title', opensSheet: true },
+  ];
+  for (const { form, control, opensSheet } of cases) {
+    test(`the ${form}'s "${control}" takes its own tap over the grid`, async ({ page }) => {
+      await page.goto(`/test-entry.html?entry=framedGamification&form=${form}`);
+      const content = contentOf(page, form);
+      const button = page.getByRole('button', { name: control, exact: true });
+      await expect(button).toBeVisible();
+      await expect(page.locator('[data-grid-index="0"]')).toBeVisible();
+      expect(await hitsItself(button)).toBe(true);
+
+      await tapCentre(page, button);
+      await expect(content).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Web page' })).toHaveCount(opensSheet ? 1 : 0);
+      await expect(page.getByRole('main', { name: 'Picture viewer' })).toHaveCount(0);
+    });
+  }
+
+  for (const form of ['banner', 'icon']) {
+    test(`a tap beside the ${form} still reaches the grid`, async ({ page }) => {
+      await page.goto(`/test-entry.html?entry=framedGamification&form=${form}`);
+      const content = contentOf(page, form);
+      await expect(content).toBeVisible();
+      const box = (await content.boundingBox())!;
+      // Level with an icon, at the edge beside it; well below a banner.
+      const point = form === 'icon' ? { x: 10, y: box.y + box.height / 2 } : { x: 100, y: 700 };
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(page.getByRole('main', { name: 'Picture viewer' })).toBeVisible();
+    });
+  }
+
+  const longTitle = /^W{5000}$/;
+  const hostile = [
+    {
+      form: 'banner',
+      texts: 'titleLength=5000&textLength=200000',
+      controls: ['Close', 'Some button text'],
+    },
+    { form: 'icon', texts: 'titleLength=5000', controls: [longTitle] },
+  ];
+  for (const { form, texts, controls } of hostile) {
+    test(`the ${form} keeps its controls in the column however long its texts`, async ({
+      page,
+    }, testInfo) => {
+      await page.goto(`/test-entry.html?entry=framedGamification&form=${form}&${texts}`);
+      await expect(contentOf(page, form, longTitle)).toBeVisible();
+      const column = await bodyColumn(page);
+      for (const name of controls) {
+        const target = page.getByRole('button', { name, exact: true });
+        const box = (await target.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(column.top);
+        expect(box.y + box.height).toBeLessThanOrEqual(column.bottom);
+        expect(box.x).toBeGreaterThanOrEqual(column.left);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.right);
+        expect(await hitsItself(target)).toBe(true);
+      }
+      await keepScreenshot(page, testInfo, `${form}-long-texts`);
+    });
+  }
 });

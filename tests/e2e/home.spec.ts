@@ -1,4 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import sharp from 'sharp';
 import { galleryPictureFiles } from '../../src/app/config/galleryPictureFiles';
 import { expect, openTestEntry, test } from './fixtures';
 
@@ -50,6 +51,33 @@ async function touchDrag(
   await cdp.detach();
 }
 
+/** The relative luminance of an sRGB colour given by its 0-255 channels. */
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+}
+
+function contrast(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The relative luminance of a colour property of an element, as computed. */
+async function luminanceOf(target: Locator, property = 'color'): Promise<number> {
+  const value = await target.evaluate(
+    (e, name) => getComputedStyle(e).getPropertyValue(name),
+    property,
+  );
+  return luminance(
+    value
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map(Number),
+  );
+}
+
 async function openDashboard(page: Page) {
   await page.goto('/');
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
@@ -95,6 +123,39 @@ test('the dashboard shows its bar and the gallery tile, and the bar scrolls away
   await keepScreenshot(page, testInfo, 'dashboard-scrolled');
 });
 
+test('the caption of the tile stands out from the cover picture drawn behind it', async ({
+  page,
+}) => {
+  const pictureLoaded = page.waitForResponse(tilePicture);
+  const dashboard = await openDashboard(page);
+  expect((await pictureLoaded).headers()['content-type']).toBe('image/jpeg');
+  const tile = dashboard.getByRole('button', { name: 'Orvesta' });
+  const caption = tile.locator('[data-tile-caption] > span').first();
+  await expect(caption).toHaveText('Orvesta');
+  const textLuminance = await luminanceOf(caption);
+
+  // Once the picture is decoded and drawn, take what lies behind the caption's box.
+  await tile.evaluate(async (element) => {
+    const picture = new Image();
+    picture.src = /url\("?(.+?)"?\)/.exec(getComputedStyle(element).backgroundImage)![1]!;
+    await picture.decode();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  const box = (await caption.boundingBox())!;
+  await caption.evaluate((element) => (element.style.visibility = 'hidden'));
+  const { data, info } = await sharp(await page.screenshot({ clip: box }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  // Every pixel behind the caption counts, the one closest to the caption's colour too.
+  let worst = Infinity;
+  for (let i = 0; i < info.width * info.height * 3; i += 3) {
+    const behind = luminance([data[i]!, data[i + 1]!, data[i + 2]!]);
+    worst = Math.min(worst, contrast(textLuminance, behind));
+  }
+  expect(worst).toBeGreaterThanOrEqual(4.5);
+});
+
 test('the drawer opens from the menu button and by an edge swipe', async ({ page }, testInfo) => {
   const dashboard = await openDashboard(page);
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
@@ -138,9 +199,13 @@ test('About shows the versions and its button, and back returns to the dashboard
   await dashboard.getByRole('button', { name: 'About' }).click();
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about).toBeVisible();
-  await expect(about.getByText('VERSION 2.55.0 / 8.6.3')).toBeVisible();
+  const versions = about.getByText('VERSION 2.55.0 / 8.6.3');
+  await expect(versions).toBeVisible();
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toBeVisible();
+  // The spacing of the 2018 type scale: overline and button.
+  await expect(versions).toHaveCSS('letter-spacing', '1.5px');
+  await expect(button).toHaveCSS('letter-spacing', '1.25px');
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
   await keepScreenshot(page, testInfo, 'about');
 
@@ -188,6 +253,19 @@ test('the search bar opens over the bar, and back closes it before leaving', asy
   const field = page.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
   await expect.poll(async () => (await reveal.boundingBox())?.width).toBe(411);
+  // The field fills the bar; its buttons and the bar's bottom line show against its fill.
+  const fill = reveal.locator('.MuiInputBase-root');
+  const bar = fill.locator('..');
+  const [fillBox, barBox] = [(await fill.boundingBox())!, (await bar.boundingBox())!];
+  expect(fillBox.y).toBe(barBox.y);
+  expect(barBox.y + barBox.height - (fillBox.y + fillBox.height)).toBeLessThanOrEqual(1);
+  const fillLuminance = await luminanceOf(fill, 'background-color');
+  for (const button of ['Close search', 'Submit search']) {
+    const icon = reveal.getByRole('button', { name: button }).locator('[data-icon]');
+    expect(contrast(await luminanceOf(icon), fillLuminance)).toBeGreaterThanOrEqual(3);
+  }
+  const line = await luminanceOf(bar, 'border-bottom-color');
+  expect(contrast(line, fillLuminance)).toBeGreaterThanOrEqual(3);
   await field.fill('rose');
   await page.getByRole('button', { name: 'Results' }).click();
   await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();

@@ -31,32 +31,36 @@ function openSheet(page: import('@playwright/test').Page) {
   return page.goto(`/test-entry.html?entry=webPageSheet&url=${encodeURIComponent(outsidePage)}`);
 }
 
-test('the web page sheet shows an outside page and closes when the page asks', async ({
-  page,
-  outside,
-}) => {
-  outside.on(/^https:\/\/example\.com\/page\.html/, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: `<!doctype html><title>Offer</title><h1>Today's offer</h1>
-        <button onclick="parent.postMessage({ handler: 'closeWebView', args: [] }, '*')">Close</button>`,
-    }),
-  );
-  await openSheet(page);
-  const sheet = page.getByRole('dialog', { name: 'Web page' });
-  await expect(sheet).toBeVisible();
-  const content = page.frameLocator('iframe[title="Web content"]');
-  await expect(content.getByRole('heading', { name: "Today's offer" })).toBeVisible();
-  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+// A page may ask more than once; only the sheet closes, never the page it was opened from.
+for (const asks of [1, 3]) {
+  test(`the web page sheet shows an outside page and closes when the page asks ${asks} times`, async ({
+    page,
+    outside,
+  }) => {
+    outside.on(/^https:\/\/example\.com\/page\.html/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: `<!doctype html><title>Offer</title><h1>Today's offer</h1>
+          <button onclick="for (let i = 0; i < ${asks}; i++) parent.postMessage({ handler: 'closeWebView', args: [] }, '*')">Close</button>`,
+      }),
+    );
+    await openSheet(page);
+    const sheet = page.getByRole('dialog', { name: 'Web page' });
+    await expect(sheet).toBeVisible();
+    const content = page.frameLocator('iframe[title="Web content"]');
+    await expect(content.getByRole('heading', { name: "Today's offer" })).toBeVisible();
+    await expect(sheet.getByRole('progressbar')).toHaveCount(0);
 
-  const box = await sheet.boundingBox();
-  expect(box).toEqual({ x: 25, y: 65, width: 411 - 50, height: 891 - 130 });
+    const box = await sheet.boundingBox();
+    expect(box).toEqual({ x: 25, y: 65, width: 411 - 50, height: 891 - 130 });
 
-  await content.getByRole('button', { name: 'Close' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByText('Sheet closed')).toBeVisible();
-});
+    await content.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Sheet closed')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Sheet host' })).toBeVisible();
+  });
+}
 
 test('the web page sheet shows the error page without asking for the page while offline', async ({
   page,

@@ -24,6 +24,23 @@ export const openAbout = (page: Page) =>
   page.getByRole('button', { name: 'About' }).first().click();
 export const goBack = (page: Page) => page.goBack();
 
+/**
+ * From the dashboard, five page changes and back to it, which reach any drawn ad threshold
+ * (2 to 5): the first two never show an ad, and leaving About never does.
+ */
+export async function reachAdThreshold(page: Page): Promise<void> {
+  await openGallery(page);
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await openAbout(page);
+    await expect(aboutPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(dashboardPage(page)).toBeVisible();
+  }
+}
+
 /** One page change: what it does, the page it leads to, and whether the hub's hooks see it. */
 export interface PageChange {
   run: (page: Page) => Promise<unknown>;

@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestEntry, test } from './fixtures';
 import { makePng } from './pngFixture';
+import { pinch, swipe } from './touch';
 
 const screen = { width: 411, height: 891 };
-
-/** A finger drag across the screen, through the browser's touch input. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
 
 /** What the cache directory holds at a path: its first bytes and, as a picture, its size. */
 function readCachedPicture(page: Page, path: string) {
@@ -114,4 +99,63 @@ test('the viewer: swipe, overlay, zoom, set as wallpaper and share', async ({ pa
   await page.goBack();
   await expect(viewer).toBeHidden();
   await expect(list).toBeVisible();
+});
+
+test('a pinch past the scale limits settles back inside them, whichever finger lifts first', async ({
+  page,
+}) => {
+  const picture = makePng(720, 1280);
+  await page.route('**/downloaded_assets/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+  );
+  await openTestEntry(page, 'viewer');
+  await page.getByRole('main', { name: 'Pictures' }).getByRole('button').nth(5).click();
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+  await expect(viewer.locator('[data-page-index="5"] [data-page-status]')).toHaveCount(0);
+
+  const shown = viewer.locator('[data-page-index="5"] img');
+  const widthOff = (target: number) => async () =>
+    Math.abs(((await shown.boundingBox())?.width ?? 0) - target);
+  const coveringWidth = (720 * screen.height) / 1280;
+  const centre = { x: screen.width / 2, y: screen.height / 2 };
+
+  // Nine times apart is far past twice the covering scale.
+  await pinch(page, centre, 40, 360, 0);
+  await expect.poll(widthOff(2 * coveringWidth)).toBeLessThan(1);
+  // And back together, far below the fitted size.
+  await pinch(page, centre, 360, 40, 1);
+  await expect.poll(widthOff(screen.width)).toBeLessThan(1);
+  await expect(viewer.locator('[data-page-index="5"]')).toHaveAttribute(
+    'data-zoom-state',
+    'initial',
+  );
+});
+
+test('the picture and wallpaper progress indicators show on the dark page', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const picture = makePng(720, 1280);
+  await page.route('**/downloaded_assets/**', async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'image/png', body: picture });
+  });
+  await openTestEntry(page, 'viewer');
+  await page.getByRole('main', { name: 'Pictures' }).getByRole('button').nth(2).click();
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+
+  const colourOf = (name: string) =>
+    viewer
+      .getByRole('progressbar', { name })
+      .evaluate((indicator) => getComputedStyle(indicator).color);
+  const pageColour = await viewer
+    .locator('[data-photo-gallery]')
+    .evaluate((gallery) => getComputedStyle(gallery).backgroundColor);
+  await expect(viewer.getByRole('progressbar', { name: 'Loading the picture' })).toBeVisible();
+  expect(await colourOf('Loading the picture')).not.toBe(pageColour);
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.getByRole('progressbar', { name: 'Working on the wallpaper' })).toBeVisible();
+  expect(await colourOf('Working on the wallpaper')).not.toBe(pageColour);
+  release();
+  await expect(page.getByRole('main', { name: 'Crop the wallpaper' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
-import type { EcommerceConfig } from '../../screens/commerce/ecommerceConfig';
-import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../../services/ads/adUnit';
-import type { DrawerMenu } from '../frame/drawerMenu';
+import type { EcommerceConfig } from './ecommerceConfig';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnitTypes';
+import type { DrawerMenu } from './drawerMenu';
 import type { PageEntry } from './pageEntry';
 import type {
   CounterSettings,

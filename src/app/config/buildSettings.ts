@@ -1,3 +1,9 @@
+/** A positive whole number of milliseconds, or the fallback. */
+function milliseconds(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** The build-time settings (see .env), read once. */
 export const buildSettings = {
   packageName: import.meta.env.VITE_PACKAGE_NAME ?? '',
@@ -22,4 +28,5 @@ export const buildSettings = {
   gamificationSampleIconUrl: import.meta.env.VITE_GAMIFICATION_SAMPLE_ICON_URL ?? '',
   gamificationSampleSiteUrl: import.meta.env.VITE_GAMIFICATION_SAMPLE_SITE_URL ?? '',
   testAdsFailLoads: import.meta.env.VITE_TEST_ADS_FAIL_LOADS === 'true',
+  requestTimeoutMs: milliseconds(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { IconGlyph } from '../../toolkit/icons/iconGlyph';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
-import type { AppBarAction } from '../frame/appBarAction';
+import type { AppBarAction } from './appBarAction';
 import type { ChildPageLink } from './childPageLink';
 import type { ConfiguredPictureSource, GridTileStyle } from './galleryPicture';
 

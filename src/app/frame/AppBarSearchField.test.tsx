@@ -9,7 +9,7 @@ import {
   SearchFocusRequested,
   SearchUnfocused,
   type SearchFocusState,
-} from './searchFocusBloc';
+} from '../../screens/search/searchFocusBloc';
 
 async function openFieldPage(focused: boolean) {
   const bloc = new SearchFocusBloc();

@@ -12,7 +12,7 @@ import {
   SearchFocused,
   SearchUnfocused,
   SearchUnfocusRequested,
-} from './searchFocusBloc';
+} from '../../screens/search/searchFocusBloc';
 
 /**
  * The search bar laid over an app bar's toolbar: a white bar, as wide as the screen, shown
@@ -42,7 +42,11 @@ export function AppBarSearchField(props: {
             width,
             height: props.height,
             boxSizing: 'border-box',
+            // The field fills the bar: no strip of the bar's white is left below it.
+            display: 'flex',
             backgroundColor: '#ffffff',
+            // Under the field, which fills the bar, the line lies between the field's fill
+            // and the page below it, both the background colour: on-background shows on them.
             borderBottom: `0.3px solid ${argb(onBackground)}`,
           }}
         >

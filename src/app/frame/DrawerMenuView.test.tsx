@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { renderInApp } from '../../testing/renderInApp';
-import { dashboardPageConfig, dashboardRoute, galleryRoute } from '../config/generatedPages';
+import { dashboardPageConfig } from '../pageEntries';
+import { dashboardRoute, galleryRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
-import type { NavigationHook } from '../navigation/navigationHook';
+import type { NavigationHook } from '../../services/navigationHook';
 
 const hub = NavigationHub.instance;
 

@@ -11,7 +11,7 @@ import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
 import { aboutIcon } from './aboutAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import type { DrawerMenu, DrawerMenuItem } from './drawerMenu';
+import type { DrawerMenu, DrawerMenuItem } from '../config/drawerMenu';
 import { buildDrawerTheme, type DividerTheme, type DrawerTheme } from './drawerTheme';
 import { FrameTheme } from './FrameTheme';
 

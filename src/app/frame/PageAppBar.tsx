@@ -4,11 +4,11 @@ import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { AppBarSearchField } from './AppBarSearchField';
 import { buildActionRow } from './buildActionRow';
 import { MaterialAppBar, toolbarHeight } from './MaterialAppBar';
-import { SearchFocusBloc } from './searchFocusBloc';
+import { SearchFocusBloc } from '../../screens/search/searchFocusBloc';
 
 export interface PageAppBarProps {
   leadingImplied: boolean;

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useTheme, type Theme } from '@mui/material/styles';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { EcommerceConfig, ecommerceConfigProvider } from '../../screens/commerce/ecommerceConfig';
+import { EcommerceConfig } from '../config/ecommerceConfig';
+import { ecommerceConfigProvider } from '../../screens/commerce/ecommerceConfig';
 import { renderInApp } from '../../testing/renderInApp';
 import { Route } from '../../toolkit/navigation/route';
-import { aboutPageConfig, galleryPageConfig } from '../config/generatedPages';
+import { aboutPageConfig, galleryPageConfig } from '../pageEntries';
 import { AboutPageConfig, type PageConfig } from '../config/pageConfig';
 import { PageScaffold } from './PageScaffold';
 

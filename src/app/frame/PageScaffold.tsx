@@ -11,7 +11,7 @@ import { Provide, useProvided } from '../../toolkit/state/provide';
 import { aboutRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { AboutAction } from './aboutAction';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarTitle } from './buildAppBarTitle';
 import { toolbarHeight } from './MaterialAppBar';
 import { PageAppBar } from './PageAppBar';
@@ -20,6 +20,13 @@ import { readAppConfig } from './readAppConfig';
 import { fillingColumn } from '../../toolkit/layout/layoutStyles';
 
 const ignoreQuery = (_query: string) => {};
+
+const overlayLayer = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  pointerEvents: 'none',
+} as const;
 
 /**
  * The common frame of the gallery, About and product pages: page theme and background, the
@@ -35,13 +42,20 @@ export function PageScaffold(props: { pageConfig: PageConfig; body: ReactNode })
         <Provide type={SearchCubit} create={() => new SearchCubit()}>
           <div style={fillingColumn}>
             <ContentColumn pageConfig={pageConfig} body={props.body} />
-            {/* Positions itself over the column, app bar included. */}
-            <GamificationOverlay route={pageConfig.route} />
+            {/* Over the whole column, app bar included; only its content takes taps. */}
+            <div style={overlayLayer}>
+              <GamificationOverlay route={pageConfig.route} />
+            </div>
           </div>
         </Provide>
       }
     />
   );
+}
+
+/** A page's body in the page scaffold of its configuration, for pages opened without a route name. */
+export function framePage(pageConfig: PageConfig, body: ReactNode): ReactNode {
+  return <PageScaffold pageConfig={pageConfig} body={body} />;
 }
 
 function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): ReactNode {
@@ -50,7 +64,17 @@ function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): Reac
   if (pageConfig.route !== aboutRoute) actions.push(AboutAction);
   const state = useHolderState(useProvided(SearchCubit));
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // Its own stacking context: the layers inside (the bar over the body, the cross-fade's
+    // shown child) stay below the gamification layer whatever their order among themselves.
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        isolation: 'isolate',
+      }}
+    >
       <ScaffoldAppBar pageConfig={pageConfig} actions={actions} />
       <CrossFade
         first={props.body}

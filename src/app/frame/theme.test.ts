@@ -18,6 +18,16 @@ describe('themes', () => {
     expect(appTheme().app.textTheme.labelSmall.fontWeight).toBe(300);
   });
 
+  it('keep the 2018 letter spacing under the Roboto styles, in MUI variants too', () => {
+    const theme = appTheme();
+    expect(theme.app.textTheme.labelSmall.withColor(0xff123456).toCss()).toMatchObject({
+      letterSpacing: '1.5px',
+      fontWeight: 300,
+    });
+    expect(theme.typography.button.letterSpacing).toBe('1.25px');
+    expect(theme.typography.h1.letterSpacing).toBe('-1.5px');
+  });
+
   it('take the surface colours as primary in a dark scheme', () => {
     const dark = { ...appColorScheme, brightness: 'dark' as const, onSurface: 0xff112233 };
     const theme = themeFromScheme(dark, {

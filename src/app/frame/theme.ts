@@ -109,6 +109,26 @@ const roleSizes: Record<TextRole, number> = {
   labelSmall: 10,
 };
 
+/**
+ * The letter spacing of the 2018 material type scale's English-like geometry. The Roboto
+ * styles set family, size and weight and leave the spacing to this geometry below them.
+ */
+const letterSpacing2018: Record<TextRole, number> = {
+  displayLarge: -1.5,
+  displayMedium: -0.5,
+  displaySmall: 0,
+  headlineMedium: 0.25,
+  headlineSmall: 0,
+  titleLarge: 0.15,
+  titleMedium: 0.15,
+  titleSmall: 0.1,
+  bodyLarge: 0.5,
+  bodyMedium: 0.25,
+  bodySmall: 0.4,
+  labelLarge: 1.25,
+  labelSmall: 1.5,
+};
+
 /** MUI's variant for each role: the 2018 names. */
 export const muiVariantOfRole = {
   displayLarge: 'h1',
@@ -126,11 +146,15 @@ export const muiVariantOfRole = {
   labelSmall: 'overline',
 } as const satisfies Record<TextRole, string>;
 
-/** The thirteen Roboto light styles. */
+/** The thirteen Roboto light styles over the 2018 geometry. */
 function robotoTextTheme(): TextTheme {
   const entries = Object.entries(roleSizes).map(([role, size]) => [
     role,
-    fontStyle('Roboto', { fontSize: size, fontWeight: 300 }),
+    fontStyle('Roboto', {
+      fontSize: size,
+      fontWeight: 300,
+      letterSpacing: letterSpacing2018[role as TextRole],
+    }),
   ]);
   return Object.fromEntries(entries) as TextTheme;
 }
@@ -158,7 +182,7 @@ function typographyOf(textTheme: TextTheme): Record<string, object> {
       fontSize: style.fontSize,
       fontWeight: style.fontWeight,
       lineHeight: 1.3,
-      letterSpacing: 'normal',
+      letterSpacing: style.letterSpacing === undefined ? 'normal' : `${style.letterSpacing}px`,
       textTransform: 'none',
     };
   }

@@ -2,8 +2,12 @@ import { logAnalyticsEvent } from '../../services/analytics/analytics';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import type { Route } from '../../toolkit/navigation/route';
 import type { PageConfig } from '../config/pageConfig';
-import type { NavigationHook, ProceedStep } from './navigationHook';
-import { reportError } from './reportError';
+import {
+  appNavigationHooks,
+  type NavigationHook,
+  type ProceedStep,
+} from '../../services/navigationHook';
+import { reportError } from '../../services/crash_reports/reportError';
 
 export class ConcurrentModificationError extends Error {
   constructor() {
@@ -20,10 +24,10 @@ let hubInstance: NavigationHub | undefined;
  */
 export class NavigationHub {
   /** Asked and notified in list order; appended during start-up, never removed. */
-  readonly hooks: NavigationHook[] = [];
+  constructor(readonly hooks: NavigationHook[] = []) {}
 
   static get instance(): NavigationHub {
-    hubInstance ??= new NavigationHub();
+    hubInstance ??= new NavigationHub(appNavigationHooks);
     return hubInstance;
   }
 

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { devLog } from '../../toolkit/log';
+import { backCover } from '../backCover';
 import type { UnityAdsPlugin, UnityBannerEvent, UnityShowEvent } from './unityAds';
 
 /** How the browser's test-mode ad network behaves; set before the first ad call. */
@@ -187,10 +188,13 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
     overlay.append(bar, advert);
     document.body.append(overlay);
     skip.focus();
+    // Like the ad's own screen on a phone, the ad takes back presses while it is up.
+    const releaseBack = backCover.cover();
 
     const end = (type: 'skipped' | 'complete') => {
       clearTimeout(timer);
       overlay.remove();
+      releaseBack();
       this.#showing = false;
       callback({ type, placementId });
     };

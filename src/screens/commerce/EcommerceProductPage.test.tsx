@@ -5,7 +5,8 @@ import { EcommerceProductPageConfig } from '../../app/config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { renderView } from '../../testing/renderView';
-import { EcommerceConfig, ecommerceConfigProvider } from './ecommerceConfig';
+import { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import { ecommerceConfigProvider } from './ecommerceConfig';
 import { EcommerceProductPage } from './EcommerceProductPage';
 
 function productPage(productId: string) {

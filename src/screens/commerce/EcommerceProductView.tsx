@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { EcommerceProductPageConfig } from '../../app/config/pageConfig';
-import { ErrorView } from '../../app/frame/ErrorView';
+import { ErrorView } from '../../toolkit/ErrorView';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { EcommerceProduct } from './ecommerceItems';

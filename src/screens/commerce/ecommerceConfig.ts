@@ -1,20 +1,5 @@
 import { atom } from 'jotai';
-import { ValueRecord } from '../../toolkit/values/valueRecord';
-
-/** The e-commerce add-on's settings. */
-export class EcommerceConfig extends ValueRecord {
-  constructor(
-    readonly showsLocaleCurrencyButton: boolean,
-    /** The address the e-commerce service's requests go to, such as "https://shop.example/api". */
-    readonly serviceUrl: string = '',
-  ) {
-    super();
-  }
-
-  props() {
-    return [this.showsLocaleCurrencyButton, this.serviceUrl];
-  }
-}
+import type { EcommerceConfig } from '../../app/config/ecommerceConfig';
 
 /** The add-on's settings; the start-up scope overrides it with the configured ones. */
 export const ecommerceConfigProvider = atom<EcommerceConfig | null>(null);

@@ -1,7 +1,7 @@
 import { fakePlatform } from '../../platform/fakePlatform';
 import { ContentSourceResponse } from './contentSourceResponse';
 import { EcommerceApi } from './ecommerceApi';
-import { EcommerceConfig } from './ecommerceConfig';
+import { EcommerceConfig } from '../../app/config/ecommerceConfig';
 import { AppLanguageStatus, StateButtonCheckout } from './ecommerceEnums';
 import { Currency } from './ecommerceItems';
 

@@ -7,7 +7,7 @@ import { argb } from '../../toolkit/color';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { showDialog } from '../../toolkit/navigation/dialogs';
 import type { Navigator } from '../../toolkit/navigation/navigator';
-import { useRoute } from '../../toolkit/navigation/navigatorContext';
+import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
 import { LocaleCurrencyLabel } from './LocaleCurrencyLabel';
 import { LocaleCurrencyPanel } from './LocaleCurrencyPanel';
 import { PopupBubbleClipper, type Point, type Size } from './popupBubbleClipper';
@@ -49,12 +49,7 @@ export function openLocaleCurrencyPopup(context: LocaleCurrencyButtonContext): v
   const inset = context.topInset;
   void showDialog(context.navigator, () => (
     <Provider store={context.store}>
-      <LocaleCurrencyBubble
-        navigator={context.navigator}
-        buttonOrigin={origin}
-        buttonSize={size}
-        inset={inset}
-      />
+      <LocaleCurrencyBubble buttonOrigin={origin} buttonSize={size} inset={inset} />
     </Provider>
   ));
 }
@@ -64,7 +59,6 @@ export function openLocaleCurrencyPopup(context: LocaleCurrencyButtonContext): v
  * its outline, so a tap beside it reaches the barrier.
  */
 function LocaleCurrencyBubble(props: {
-  navigator: Navigator;
   buttonOrigin: Point;
   buttonSize: Size;
   inset: number;
@@ -72,12 +66,8 @@ function LocaleCurrencyBubble(props: {
   const { buttonOrigin: origin, buttonSize, inset } = props;
   const metrics = useScreenMetrics();
   const theme = useTheme();
-  const route = useRoute();
-  const close = () => {
-    const { navigator } = props;
-    if (route && navigator.top !== route) navigator.removeRoute(route);
-    else navigator.pop();
-  };
+  const closeRoute = useCloseRoute();
+  const close = () => void closeRoute();
   const anchor = { x: origin.x, y: origin.y - inset + buttonSize.height };
   const area = { width: metrics.width, height: metrics.height - inset };
   const outline = new PopupBubbleClipper(anchor, buttonSize).svgPath(area);

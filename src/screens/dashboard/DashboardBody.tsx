@@ -7,7 +7,7 @@ import { buildAppBarTitle } from '../../app/frame/buildAppBarTitle';
 import { DashboardAppBar } from '../../app/frame/DashboardAppBar';
 import { dashboardAppBarExtents } from '../../app/frame/dashboardAppBarGeometry';
 import { toolbarHeight } from '../../app/frame/MaterialAppBar';
-import { SearchFocusBloc, SearchFocused } from '../../app/frame/searchFocusBloc';
+import { SearchFocusBloc, SearchFocused } from '../search/searchFocusBloc';
 import { AnimationController, curves } from '../../toolkit/animation/animationController';
 import { alphaOf } from '../../toolkit/color';
 import { CrossFade } from '../../toolkit/layout/CrossFade';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dashboardPageConfig, galleryPageEntry } from '../../app/config/generatedPages';
+import { dashboardPageConfig, galleryPageEntry } from '../../app/pageEntries';
 import { DashboardPageConfig } from '../../app/config/pageConfig';
 import {
   SearchFocusBloc,
   SearchFocusRequested,
   SearchUnfocusRequested,
-} from '../../app/frame/searchFocusBloc';
+} from '../search/searchFocusBloc';
 import { renderInApp } from '../../testing/renderInApp';
 import { Provide } from '../../toolkit/state/provide';
 import { SearchCubit } from '../search/searchCubit';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../app/config/appConfig';
 import type { DashboardPageConfig } from '../../app/config/pageConfig';
 import { PageShell } from '../../app/frame/PageShell';
-import { SearchFocusBloc } from '../../app/frame/searchFocusBloc';
+import { SearchFocusBloc } from '../search/searchFocusBloc';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { SearchCubit } from '../search/searchCubit';
 import { DashboardBody } from './DashboardBody';

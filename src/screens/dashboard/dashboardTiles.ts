@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../app/config/appConfig';
 import type { DashboardPageConfig } from '../../app/config/pageConfig';
-import type { DashboardTileProps } from '../../app/frame/tileTypes';
+import type { DashboardTileProps } from '../../app/config/tileTypes';
 
 /** The tiles of the dashboard's child pages, in link order; resolved once, then kept. */
 export function dashboardTiles(

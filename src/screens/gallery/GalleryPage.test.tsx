@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '../../app/config/galleryPicture';
 import type { PageConfig } from '../../app/config/pageConfig';
-import type { NavigationHook, ProceedStep } from '../../app/navigation/navigationHook';
+import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { pageTheme } from '../../app/frame/theme';
 import { SocketError } from '../../platform/http';
@@ -132,8 +132,8 @@ describe('the gallery page', () => {
       const fetched = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
       fireEvent.click(screen.getByRole('button', { name: 'title-1' }));
       expect(fetched.mock.calls.flat()).toContain(pictures[1]!.image.url);
-      await settle();
-      expect(asked.map(({ page }) => page)).toEqual([config]);
+      // The viewer's code may still be on its way; the hooks are asked once it is there.
+      await vi.waitFor(() => expect(asked.map(({ page }) => page)).toEqual([config]));
       expect(navigator!.routes).toHaveLength(1);
 
       act(() => asked[0]!.proceed());

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../app/config/appConfig';
 import { ConfiguredPictureSource } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
-import { ErrorView } from '../../app/frame/ErrorView';
+import { ErrorView } from '../../toolkit/ErrorView';
 import { PageScaffold } from '../../app/frame/PageScaffold';
 import { argb } from '../../toolkit/color';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';

@@ -1,11 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../app/config/galleryPicture';
+import { useRetriedPicture } from '../../app/frame/useRetriedPicture';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 import { LightSpinner } from '../../toolkit/progress/LightSpinner';
+import { useMaybeProvided } from '../../toolkit/state/provide';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryConnectionRestored, GalleryRefreshing } from './galleryState';
 
 const errorIcon = materialIcon(57911);
 
@@ -19,18 +23,33 @@ const filling = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
  * A picture's grid thumbnail, covering its square cell; a progress indicator while it loads
- * and the error icon when it cannot be loaded.
+ * and the error icon when it cannot be loaded. A failed thumbnail is tried again by a refresh
+ * of the gallery, when the connection comes back and when its cell comes back into view.
  */
 export function PictureTileImage(props: { index: number; picture: GalleryPicture }): ReactNode {
   const theme = useTheme();
   const src = props.picture.image.thumbnailUrl;
-  const [outcome, setOutcome] = useState<{ src: string; loaded: boolean } | null>(null);
-  const status = outcome?.src !== src ? 'loading' : outcome.loaded ? 'loaded' : 'failed';
+  const { status, attempt, watch, onLoad, onError, retry } = useRetriedPicture(src);
+  const gallery = useMaybeProvided(GalleryCubit);
+  useEffect(
+    () =>
+      gallery?.listen((state) => {
+        if (state instanceof GalleryRefreshing || state instanceof GalleryConnectionRestored) {
+          retry();
+        }
+      }),
+    [gallery, retry],
+  );
   // On the page's dark background the indicator takes the content colour, not the primary one.
   const progressColor = theme.app ? argb(theme.app.colorScheme.onBackground) : 'currentColor';
   const errorColor = theme.app ? argb(theme.app.colorScheme.error) : theme.palette.error.main;
   return (
-    <div data-hero-tag={heroTagOf(props.index)} data-image-status={status} style={filling}>
+    <div
+      ref={watch}
+      data-hero-tag={heroTagOf(props.index)}
+      data-image-status={status}
+      style={filling}
+    >
       {status === 'loading' && (
         <div style={centredOverlay}>
           <LightSpinner color={progressColor} />
@@ -40,13 +59,14 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
           waiting for the page to note that it has loaded. */}
       {status !== 'failed' && (
         <img
+          key={attempt}
           src={src}
           alt=""
           draggable={false}
           loading="lazy"
           decoding="async"
-          onLoad={() => setOutcome({ src, loaded: true })}
-          onError={() => setOutcome({ src, loaded: false })}
+          onLoad={onLoad}
+          onError={onError}
           style={{
             display: 'block',
             width: '100%',

@@ -9,7 +9,7 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';
 import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
@@ -70,6 +70,17 @@ describe('LaunchNoticeGate', () => {
   it.each([
     ['the "OK" button', () => fireEvent.click(screen.getByRole('button', { name: 'OK' }))],
     [
+      // Both presses land before the dialog's removal is drawn.
+      'the "OK" button pressed twice',
+      () => {
+        const ok = screen.getByRole('button', { name: 'OK' });
+        act(() => {
+          ok.click();
+          ok.click();
+        });
+      },
+    ],
+    [
       'the system back button',
       (fakes: ReturnType<typeof start>['platform']) => void fakes.lifecycle.pressBack(),
     ],
@@ -82,6 +93,9 @@ describe('LaunchNoticeGate', () => {
     expect(screen.getByText('home page')).toBeVisible();
     await waitFor(() => expect(noticeState()).toBe('LaunchNoticeDone'));
     expect(first.platform.preferences.values.get('launchNoticeShown')).toBe('true');
+    expect(first.platform.preferences.calls.filter((call) => call.startsWith('set'))).toEqual([
+      'set launchNoticeShown=true',
+    ]);
     expect(first.navigator.routes).toHaveLength(1);
 
     first.unmount();

@@ -3,12 +3,17 @@ import Button from '@mui/material/Button';
 import type { LaunchNotice } from '../../app/config/settingsRecords';
 import { showDialog } from '../../toolkit/navigation/dialogs';
 import type { NavigatorKey } from '../../toolkit/navigation/navigator';
-import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
 import { useHolderListener } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { lazyView } from '../../toolkit/lazyView';
 import { LaunchNoticeCubit, createLaunchNoticeCubit } from './launchNoticeCubit';
 import { LaunchNoticeDue, type LaunchNoticeState } from './launchNoticeState';
+
+// The notice's HTML renderer is loaded only when the notice is to be shown.
+const noticeDialog = lazyView(() =>
+  import('./LaunchNoticeDialog').then((module) => module.LaunchNoticeDialog),
+);
 
 /** Shows the launch notice over the app until it has been closed once. */
 export function LaunchNoticeGate(props: {
@@ -27,17 +32,24 @@ export function LaunchNoticeGate(props: {
 function NoticeListener(props: { navigatorKey: NavigatorKey; children: ReactNode }): ReactNode {
   const cubit = useProvided(LaunchNoticeCubit);
   useHolderListener(cubit, (state: LaunchNoticeState) => {
-    if (state instanceof LaunchNoticeDue) openNotice(props.navigatorKey, cubit, state.notice);
+    if (state instanceof LaunchNoticeDue) void openNotice(props.navigatorKey, cubit, state.notice);
   });
   return props.children;
 }
 
-function openNotice(navigatorKey: NavigatorKey, cubit: LaunchNoticeCubit, notice: LaunchNotice) {
+async function openNotice(
+  navigatorKey: NavigatorKey,
+  cubit: LaunchNoticeCubit,
+  notice: LaunchNotice,
+): Promise<void> {
+  // Opened once its code is there, so it shows whole rather than as an empty barrier first.
+  await noticeDialog.preload();
   const navigator = navigatorKey.current;
   if (!navigator) return;
+  const Dialog = noticeDialog.View;
   void showDialog<boolean>(
     navigator,
-    () => <LaunchNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />,
+    () => <Dialog notice={notice} actions={[<OkButton key="ok" />]} />,
     { barrierDismissible: false },
   ).then((result) => {
     // Closed without a value (the back button): recorded as "OK" would. "OK" has already.
@@ -46,11 +58,12 @@ function openNotice(navigatorKey: NavigatorKey, cubit: LaunchNoticeCubit, notice
 }
 
 function OkButton(): ReactNode {
-  const navigator = useNavigator();
+  const close = useCloseRoute();
   const cubit = useProvided(LaunchNoticeCubit);
   const accept = async () => {
-    // The dialog starts closing before the preference is written.
-    navigator.pop(true);
+    // The dialog starts closing before the preference is written; a second press finds it
+    // closed and records nothing more.
+    if (!close(true)) return;
     await cubit.acceptNotice();
   };
   return <Button onClick={() => void accept()}>OK</Button>;

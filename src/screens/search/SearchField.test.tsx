@@ -5,7 +5,7 @@ import {
   SearchFocusRequested,
   SearchUnfocused,
   SearchUnfocusRequested,
-} from '../../app/frame/searchFocusBloc';
+} from './searchFocusBloc';
 import { renderInApp } from '../../testing/renderInApp';
 import { Provide } from '../../toolkit/state/provide';
 import { SearchField } from './SearchField';

@@ -2,11 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import {
-  SearchFocusBloc,
-  SearchUnfocused,
-  SearchUnfocusRequested,
-} from '../../app/frame/searchFocusBloc';
+import { SearchFocusBloc, SearchUnfocused, SearchUnfocusRequested } from './searchFocusBloc';
 import { argb, argbWithOpacity } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
@@ -34,7 +30,9 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
     onChanged('');
   });
 
-  const primary = argb(scheme.primary);
+  // The buttons lie on the field's fill (the background colour), so they take the colour
+  // meant for content on it; the primary colour is that same black.
+  const iconColor = argb(scheme.onBackground);
   return (
     <InputBase
       inputRef={state.focusNode.attach}
@@ -55,7 +53,7 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
             bloc.add(new SearchUnfocusRequested());
           }}
         >
-          <Icon glyph={backIcon} color={primary} />
+          <Icon glyph={backIcon} color={iconColor} />
         </IconButton>
       }
       endAdornment={
@@ -66,7 +64,7 @@ export function SearchField(props: { onChanged: (text: string) => void }): React
             bloc.add(new SearchUnfocusRequested());
           }}
         >
-          <Icon glyph={searchIcon} color={primary} />
+          <Icon glyph={searchIcon} color={iconColor} />
         </IconButton>
       }
       sx={{

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aboutPageConfig, galleryPageConfig, galleryRoute } from '../../app/config/generatedPages';
+import { aboutPageConfig, galleryPageConfig } from '../../app/pageEntries';
+import { galleryRoute } from '../../app/config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../app/config/pageConfig';
 import { PageScaffold } from '../../app/frame/PageScaffold';
 import { NavigationHub } from '../../app/navigation/navigationHub';

@@ -13,6 +13,7 @@ import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { CropScreen } from './CropScreen';
+import { useHeroBack, type HeroBackTarget } from './heroBack';
 import { PagerController } from './pager/pagerController';
 import { ScaleState, ScaleStateController } from './pager/scaleStateController';
 import { ViewerScreen } from './ViewerScreen';
@@ -41,11 +42,15 @@ export interface ViewerFields {
   readonly setOverlayVisible: Dispatch<SetStateAction<boolean>>;
 }
 
-/** The gallery's pictures full screen, one per page, with zoom, share and wallpaper. */
+/**
+ * The gallery's pictures full screen, one per page, with zoom, share and wallpaper. On back,
+ * the picture in view flies to what `heroBack` finds for it.
+ */
 export function PictureViewer(props: {
   pictures: readonly GalleryPicture[];
   startIndex: number;
   config: GalleryPageConfig;
+  heroBack?: HeroBackTarget;
 }): ReactNode {
   const { pictures, startIndex, config } = props;
   const [pagerController] = useState(
@@ -79,7 +84,7 @@ export function PictureViewer(props: {
     <Provide type={WallpaperCropCubit} create={() => new WallpaperCropCubit()}>
       <Provide type={WallpaperCubit} create={() => new WallpaperCubit()}>
         <WallpaperListeners theme={theme}>
-          <ViewerScreens fields={fields} />
+          <ViewerScreens fields={fields} heroBack={props.heroBack} />
         </WallpaperListeners>
       </Provide>
     </Provide>
@@ -92,8 +97,14 @@ export function PictureViewer(props: {
  * in slices: leaving the crop screen comes with the tap that starts the crop, and that tap's
  * task must stay short.
  */
-function ViewerScreens(props: { fields: ViewerFields }): ReactNode {
+function ViewerScreens(props: {
+  fields: ViewerFields;
+  heroBack: HeroBackTarget | undefined;
+}): ReactNode {
   const state = useDeferredValue(useHolderState(useProvided(WallpaperCropCubit)));
+  // The picture flies back only from the viewer screen, not from the crop screen.
+  const editing = state instanceof WallpaperCropEditing;
+  useHeroBack(props.heroBack, editing ? null : props.fields.currentIndex);
   return <ScreensFor fields={props.fields} state={state} />;
 }
 

@@ -14,6 +14,7 @@ import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { PhotoGallery, type PhotoPageOptions } from './pager/PhotoGallery';
 import { ScaleState } from './pager/scaleStateController';
 import { contained, type ScaleLimits } from './pager/zoomMath';
+import { pageHeroTag } from './heroTag';
 import type { ViewerFields } from './PictureViewer';
 import { SharePictureButton } from './share/SharePictureButton';
 import { appBarHeight, ViewerAppBar, ViewerScaffold } from './ViewerScaffold';
@@ -58,7 +59,7 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
       const shown = pictures[index]!;
       return {
         imageUrl: shown.image.url,
-        heroTag: String(index),
+        heroTag: pageHeroTag(index),
         label: shown.title,
         limits: viewerScaleLimits,
         scaleStateCycle: viewerScaleStateCycle,
@@ -141,10 +142,15 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
 function CropBusyIndicator(): ReactNode {
   // Drawn after the tap that starts the crop has returned, like the switch of screens.
   const state = useDeferredValue(useHolderState(useProvided(WallpaperCropCubit)));
+  const scheme = useTheme().app.colorScheme;
   if (!(state instanceof WallpaperCropBusy)) return null;
   return (
     <Box sx={{ ...centredOverlay, pointerEvents: 'none', zIndex: 1 }}>
-      <CircularProgress aria-label="Working on the wallpaper" />
+      {/* On the viewer's dark page the primary colour would not show. */}
+      <CircularProgress
+        aria-label="Working on the wallpaper"
+        sx={{ color: argb(scheme.onBackground) }}
+      />
     </Box>
   );
 }

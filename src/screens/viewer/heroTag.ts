@@ -5,3 +5,8 @@
 export function heroTransitionName(tag: string): string {
   return `hero-${tag.replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
+
+/** The hero tag of the viewer's page of the picture at `index`, the same as its grid tile's. */
+export function pageHeroTag(index: number): string {
+  return String(index);
+}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { buildSettings } from '../../app/config/buildSettings';
 import type { InAppWebViewOptions } from '../../platform/inAppWebView';
 import { platform } from '../../platform/platform';
 import { useProvided } from '../../toolkit/state/provide';
@@ -14,6 +15,8 @@ const webPageOptions: InAppWebViewOptions = {
   mediaPlaybackRequiresUserGesture: false,
   android: { useHybridComposition: true, useWideViewPort: false },
   ios: { allowsInlineMediaPlayback: true },
+  // The same time limit as every other outside request.
+  loadTimeoutMs: buildSettings.requestTimeoutMs,
 };
 
 // MUI gives the stroke in units of a 44-wide box; this makes it 4 px at size 36.

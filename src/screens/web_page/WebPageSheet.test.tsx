@@ -95,6 +95,23 @@ describe('WebPageSheet', () => {
     },
   );
 
+  it('closes only itself when the content calls "closeWebView" again and again', async () => {
+    const view = renderView(<p>first page</p>, {
+      inNavigator: { routes: new Map([['/second', () => <p>second page</p>]]) },
+    });
+    const navigator = view.navigator!;
+    act(() => void navigator.pushNamed('/second'));
+    act(() => void openWebPageSheet(navigator, url));
+    const webView = view.platform.inAppWebView.current;
+    await act(async () => {
+      await Promise.all([1, 2, 3].map(() => webView.callHandler('closeWebView', [])));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/second']);
+    await act(async () => webView.callHandler('closeWebView', []));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it.each([
     ['a tap outside it', () => fireEvent.click(document.querySelector('[data-barrier]')!)],
     [

@@ -1,25 +1,30 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { Navigator } from '../../toolkit/navigation/navigator';
 import { DialogSurface } from '../../toolkit/navigation/dialogs';
-import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
 import { Provide } from '../../toolkit/state/provide';
 import { InAppWebPage } from './InAppWebPage';
 import { WebPageCubit } from './webPageCubit';
 import { WebPageJsChannel } from './webPageJsChannel';
 
-/** The "closeWebView" handler: closes the sheet's dialog and gives the content no value. */
-export async function closeWebPageSheet(navigator: Navigator, _args: unknown[]): Promise<void> {
-  navigator.pop();
+/**
+ * The "closeWebView" handler: closes the sheet's own dialog and gives the content no value.
+ * Once the dialog has gone, later calls from its page close nothing.
+ */
+export async function closeWebPageSheet(
+  closeSheet: () => unknown,
+  _args: unknown[],
+): Promise<void> {
+  closeSheet();
 }
 
 const radius = '14px';
 
 /** A web page in a rounded dialog that leaves a margin of the page below visible. */
 export function WebPageSheet(props: { url: string }): ReactNode {
-  const navigator = useNavigator();
+  const close = useCloseRoute();
   const [channels] = useState(() => [
-    new WebPageJsChannel('closeWebView', (args) => closeWebPageSheet(navigator, args)),
+    new WebPageJsChannel('closeWebView', (args) => closeWebPageSheet(close, args)),
   ]);
   return (
     <Provide type={WebPageCubit} create={() => new WebPageCubit()}>

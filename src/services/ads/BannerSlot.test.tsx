@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { galleryPageConfig } from '../../app/config/generatedPages';
+import { galleryPageConfig } from '../../app/pageEntries';
 import { AboutPageConfig, type PageConfigFields } from '../../app/config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';

@@ -1,4 +1,8 @@
-import type { ProceedStep } from '../../app/navigation/navigationHook';
+import {
+  BannerAdUnit,
+  InterstitialAdUnit,
+  type InterstitialManagerBase,
+} from '../../app/config/adUnitTypes';
 import { platform } from '../../platform/platform';
 import { devLog } from '../../toolkit/log';
 import { logAnalyticsEvent } from '../analytics/analytics';
@@ -7,32 +11,6 @@ import type { BannerAdRegistry } from './adRegistries';
 
 export const unityInterstitialKind = 'unityInterstitial';
 export const unityBannerKind = 'unityBanner';
-
-/** Base of the ad units listed in the configuration; each concrete type has a kind name. */
-export abstract class AdUnit {
-  abstract get kindName(): string;
-}
-
-/** What an interstitial unit needs of its owner: the page change held while its ad shows. */
-export abstract class InterstitialManagerBase {
-  abstract pendingNavigation: ProceedStep | undefined;
-}
-
-export abstract class InterstitialAdUnit extends AdUnit {
-  abstract loaded: boolean;
-  abstract loading: boolean;
-  abstract setUpInterstitialUnit(manager: InterstitialManagerBase): void;
-  abstract loadInterstitial(): void;
-  abstract showInterstitial(): void;
-}
-
-export abstract class BannerAdUnit extends AdUnit {
-  abstract get placementId(): string;
-}
-
-export abstract class OtherAdUnit extends AdUnit {
-  abstract setUpOtherUnit(): void;
-}
 
 /** Starts the ad SDK for a game; the outcome only goes to the developer log. */
 export function initializeAdSdk(gameId: string): void {

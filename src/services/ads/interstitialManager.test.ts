@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryPageConfig } from '../../app/config/generatedPages';
+import { galleryPageConfig } from '../../app/pageEntries';
 import { AboutPageConfig, type PageConfigFields } from '../../app/config/pageConfig';
 import { EventServiceSettings } from '../../app/config/settingsRecords';
 import { NavigationHub } from '../../app/navigation/navigationHub';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfigFields } from '../../app/config/appConfig';
 import type { OperatingSystem } from '../../platform/platform';
+import type { InterstitialManager } from './interstitialManager';
 
 interface Lists {
   interstitials?: number;
@@ -22,7 +23,8 @@ async function freshSetUp(os: OperatingSystem, lists: Lists = {}) {
   const { NavigationHub } = await import('../../app/navigation/navigationHub');
   const { BannerAdRegistry, OtherAdRegistry } = await import('./adRegistries');
   const { EventService } = await import('../events/eventService');
-  const { OtherAdUnit, UnityBannerAdUnit, UnityInterstitialAdUnit } = await import('./adUnit');
+  const { OtherAdUnit } = await import('../../app/config/adUnitTypes');
+  const { UnityBannerAdUnit, UnityInterstitialAdUnit } = await import('./adUnit');
   const { setUpAds } = await import('./setUpAds');
 
   const setUpOthers: string[] = [];
@@ -62,7 +64,10 @@ async function freshSetUp(os: OperatingSystem, lists: Lists = {}) {
     others: OtherAdRegistry.instance,
     setUpOthers,
     debugLines,
-    events: () => EventService.instance,
+    // The set-up hands the service its own interstitial manager.
+    events: () => ({
+      interstitialManager: EventService.instance.interstitialManager as InterstitialManager,
+    }),
     UnityBannerAdUnit,
   };
 }

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../app/config/appConfig';
-import { NavigationHub } from '../../app/navigation/navigationHub';
-import { reportError } from '../../app/navigation/reportError';
+import { appNavigationHooks } from '../navigationHook';
+import { reportError } from '../crash_reports/reportError';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../toolkit/log';
 import { EventService } from '../events/eventService';
@@ -37,7 +37,7 @@ export async function setUpAds(config: AppConfig): Promise<void> {
     }
     if (config.interstitialUnits.length > 0) {
       manager.units.push(...config.interstitialUnits);
-      NavigationHub.instance.hooks.push(manager);
+      appNavigationHooks.push(manager);
       manager.minIntervalMs = config.interstitialIntervalMs;
       manager.markSetUp();
       manager.setUpInterstitialUnits();
@@ -45,7 +45,7 @@ export async function setUpAds(config: AppConfig): Promise<void> {
     if (config.bannerUnits.length > 0) {
       const banners = BannerAdRegistry.instance;
       banners.units.push(...config.bannerUnits);
-      NavigationHub.instance.hooks.push(banners);
+      appNavigationHooks.push(banners);
       for (const unit of banners.units) {
         if (unit instanceof UnityBannerAdUnit) setUpBannerUnit(unit, banners);
       }

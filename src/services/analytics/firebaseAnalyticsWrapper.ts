@@ -1,5 +1,5 @@
 import { buildSettings } from '../../app/config/buildSettings';
-import type { NavigationHook } from '../../app/navigation/navigationHook';
+import type { NavigationHook } from '../navigationHook';
 import type { FirebaseAnalyticsInstance } from '../../platform/firebaseCore';
 import { platform } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences';

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { galleryPageConfig } from '../../app/config/generatedPages';
+import { afterEach, describe, expect, it } from 'vitest';
+import { galleryPageConfig } from '../../app/pageEntries';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import type {
   CrashReportEvent,
@@ -7,7 +7,7 @@ import type {
   CrashReportOptions,
 } from '../../platform/crashReports';
 import { installPlatform } from '../../platform/platform';
-import { recordingTransport } from '../../platform/fakes/sentryTestTransport';
+import { recordingTransport, resetCrashReportSdk } from '../../platform/fakes/sentryTestTransport';
 import { SentryCrashReports } from '../../platform/sentryCrashReports';
 import { testAppConfig } from '../../testing/appConfigFixture';
 import {
@@ -106,6 +106,8 @@ describe('tagActivity', () => {
 });
 
 describe('a navigation failure', () => {
+  afterEach(resetCrashReportSdk);
+
   it('reaches the before-send step with the hint map and the transport without an activity tag', async () => {
     const sent = recordingTransport();
     const crashReports = new SentryCrashReports({ transport: sent.transport });
@@ -132,13 +134,12 @@ describe('a navigation failure', () => {
       onNavigated: () => {},
     });
     await hub.runNavigation(galleryPageConfig(), () => {});
-    await expect.poll(() => sent.events.length).toBe(1);
+    const [event] = await sent.received(1);
     expect(hints).toEqual([
       expect.objectContaining({ data: { exception: 'Error when navigating to gallery_activity' } }),
     ]);
-    const event = sent.events[0]!;
-    expect(event.exception?.values?.[0]?.value).toBe('hook broke');
-    expect(event.tags?.activity).toBeUndefined();
-    expect(event.release).toBe(`${testAppConfig().packageName}+8.6.3+8512@2.55.0`);
+    expect(event!.exception?.values?.[0]?.value).toBe('hook broke');
+    expect(event!.tags?.activity).toBeUndefined();
+    expect(event!.release).toBe(`${testAppConfig().packageName}+8.6.3+8512@2.55.0`);
   });
 });

@@ -5,7 +5,6 @@ import type { EventServiceSettings } from '../../app/config/settingsRecords';
 import type { HttpClient } from '../../platform/http';
 import { platform } from '../../platform/platform';
 import { print } from '../../toolkit/log';
-import type { InterstitialManager } from '../ads/interstitialManager';
 import { randomIntInRange } from './randomIntInRange';
 import { SingleListenerStream } from './singleListenerStream';
 
@@ -25,6 +24,15 @@ function wholeNumber(key: string, value: unknown): number {
 }
 
 /**
+ * What the service and the holders made with it ask of the interstitial manager: the delay that
+ * a ping reply sets, and the routes on which no interstitial is shown.
+ */
+export interface EventServiceInterstitials {
+  setInterstitialDelay(value: unknown): void;
+  setExcludedRoutes(routes: readonly string[]): void;
+}
+
+/**
  * The client of the builder's event service: pings it at start, on every return to the
  * foreground and 30 minutes after each ping, applies its reply, and sends signed reports.
  */
@@ -38,7 +46,7 @@ export class EventService {
   launchFlag = true;
   resumedFlag = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
-  readonly interstitialManager: InterstitialManager;
+  readonly interstitialManager: EventServiceInterstitials;
   isEnabled = true;
   /** Per-network switches by network name. */
   readonly networkSwitches = new Map<string, boolean>();
@@ -53,7 +61,7 @@ export class EventService {
     return current;
   }
 
-  constructor(interstitialManager: InterstitialManager, settings: EventServiceSettings) {
+  constructor(interstitialManager: EventServiceInterstitials, settings: EventServiceSettings) {
     this.httpClient = platform.http.createClient();
     this.interstitialManager = interstitialManager;
     this.settings = settings;

@@ -12,6 +12,8 @@ import type { GamificationBanner } from './gamificationConfig';
 import { openGamificationLink } from './openGamificationLink';
 
 const closeIcon = materialIcon(57706);
+/** The most of the banner's area (in per cent of its height) that the title takes. */
+const titleShareOfArea = 40;
 
 /** The banner: title and close button, text, and the button that opens its link. */
 export function GamificationBannerCard(props: { banner: GamificationBanner }): ReactNode {
@@ -33,17 +35,25 @@ export function GamificationBannerCard(props: { banner: GamificationBanner }): R
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
+        // No taller than its area: the title is capped, the text scrolls in what is left.
+        maxHeight: '100%',
+        boxSizing: 'border-box',
         pointerEvents: 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch', flex: 'none' }}
+      >
         <h2
           style={{
             ...contentTextStyle(banner.titleFonts, banner.titleColor, banner.titleSize, 700),
             flex: 1,
             minWidth: 0,
             paddingTop: 20,
-            overflowWrap: 'break-word',
+            overflowWrap: 'anywhere',
+            maxHeight: `${titleShareOfArea}cqh`,
+            boxSizing: 'border-box',
+            overflowY: 'auto',
           }}
         >
           {banner.title}
@@ -62,12 +72,15 @@ export function GamificationBannerCard(props: { banner: GamificationBanner }): R
           paddingTop: 15,
           paddingBottom: 15,
           paddingRight: 20,
-          overflowWrap: 'break-word',
+          overflowWrap: 'anywhere',
+          flex: '0 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
         }}
       >
         {banner.text}
       </p>
-      <div style={{ display: 'flex', alignSelf: 'stretch', paddingRight: 20 }}>
+      <div style={{ display: 'flex', alignSelf: 'stretch', paddingRight: 20, flex: 'none' }}>
         <ButtonBase
           onClick={() => openGamificationLink(navigator, cubit, banner.url)}
           style={{

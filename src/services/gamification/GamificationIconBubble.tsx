@@ -145,8 +145,11 @@ function TitleBubble(props: { icon: GamificationIcon }): ReactNode {
           ...contentTextStyle(icon.titleFonts, icon.titleColor, icon.titleSize, 700),
           position: 'relative',
           textAlign: 'center',
-          overflowWrap: 'break-word',
+          overflowWrap: 'anywhere',
           minWidth: 0,
+          // Within the overlay's area (a size container), less the bubble's own spacing.
+          maxHeight: 'calc(100cqh - 16px)',
+          overflowY: 'auto',
         }}
       >
         {icon.title}

@@ -9,6 +9,8 @@ import { GamificationIconBubble } from './GamificationIconBubble';
 /**
  * The gamification content for a page's route, over the page's content (the top layer of a
  * positioned box). Only the content itself takes taps; the rest of the layer lets them through.
+ * Each form's area is a size container, so however long its texts the content keeps within
+ * it (its texts scroll) and its buttons stay on screen.
  */
 export function GamificationOverlay(props: { route: string }): ReactNode {
   const state = useHolderState(useProvided(GamificationCubit));
@@ -25,6 +27,7 @@ export function GamificationOverlay(props: { route: string }): ReactNode {
           right: 0,
           top: 100,
           bottom: 0,
+          containerType: 'size',
           pointerEvents: 'none',
         }}
       >
@@ -34,7 +37,21 @@ export function GamificationOverlay(props: { route: string }): ReactNode {
   }
   if (type === GamificationType.icon && content instanceof GamificationIcon) {
     return (
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none' }}>
+      // Anchored 60 above the bottom; the area reaches the top only to bound the bubble.
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 60,
+          containerType: 'size',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+        }}
+      >
         <GamificationIconBubble icon={content} />
       </div>
     );

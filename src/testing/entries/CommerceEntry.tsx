@@ -5,8 +5,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../app/frame/theme';
+import { EcommerceConfig } from '../../app/config/ecommerceConfig';
 import {
-  EcommerceConfig,
   ecommerceConfigProvider,
   showsLocaleCurrencyButtonProvider,
 } from '../../screens/commerce/ecommerceConfig';
@@ -14,7 +14,7 @@ import { LocaleCurrencyButton } from '../../screens/commerce/LocaleCurrencyButto
 import { AppColumn, useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 
 // Settings with the button on; no service answers at this address.
 const settings = new EcommerceConfig(true, 'https://commerce.example.com/api');

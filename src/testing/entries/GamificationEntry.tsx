@@ -1,39 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { MockHttpClient } from '../../platform/http';
 import { GamificationCubit } from '../../services/gamification/gamificationCubit';
-import { detachedEventService } from '../../services/gamification/gamificationEventService';
-import { handleMockGamificationRequest } from '../../services/gamification/gamificationMockClient';
 import { GamificationOverlay } from '../../services/gamification/GamificationOverlay';
-import { GamificationRepository } from '../../services/gamification/gamificationRepository';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { Provide, useProvided } from '../../toolkit/state/provide';
+import { sampleGamificationCubit } from './sampleGamificationCubit';
 
 const pageRoute = '/promo';
 
-/**
- * A holder whose one refresh brings the in-app sample named by `show` ("banner" or "icon"),
- * set to show on this page's route; `location` turns the icon's side.
- */
+/** The sample named by `show`, set to show on this page's route; `location` turns the icon. */
 function makeCubit(query: URLSearchParams): GamificationCubit {
-  const show = query.get('show') === 'icon' ? 'icon' : 'banner';
-  const client = new MockHttpClient(async (request) => {
-    const sample = await handleMockGamificationRequest({
-      ...request,
-      url: `/gamification_${show}`,
-    });
-    const json = JSON.parse(sample.body) as Record<string, unknown>;
-    json['activityPaths'] = [pageRoute];
-    const location = query.get('location');
-    if (location) json['location'] = location;
-    return { ...sample, body: JSON.stringify(json) };
+  const location = query.get('location');
+  return sampleGamificationCubit(query.get('show') === 'icon' ? 'icon' : 'banner', {
+    activityPaths: [pageRoute],
+    ...(location ? { location } : {}),
   });
-  return new GamificationCubit(
-    detachedEventService,
-    new GamificationRepository('app.test', 'entry', client),
-  );
 }
 
 function Page(): ReactNode {

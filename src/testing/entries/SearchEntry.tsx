@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { Provider as ScopeProvider, createStore } from 'jotai';
 import { AppConfig } from '../../app/config/appConfig';
-import { aboutPageConfig, dashboardPageConfig } from '../../app/config/generatedPages';
-import { routeMaps } from '../../app/frame/AppRoot';
+import { aboutPageConfig, dashboardPageConfig } from '../../app/pageEntries';
+import { routeMaps } from '../../app/pageRegistry';
 import { FrameTheme } from '../../app/frame/FrameTheme';
 import { PageVisitHook } from '../../app/frame/pageVisitHook';
-import { SearchFocusBloc, SearchFocusRequested } from '../../app/frame/searchFocusBloc';
+import { SearchFocusBloc, SearchFocusRequested } from '../../screens/search/searchFocusBloc';
 import { DashboardBody } from '../../screens/dashboard/DashboardBody';
 import {
   SearchActive,
@@ -18,7 +18,7 @@ import { ScriptedSearchCubit } from '../../screens/search/searchTesting';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { Provide } from '../../toolkit/state/provide';
 import { testAppConfig } from '../appConfigFixture';
 

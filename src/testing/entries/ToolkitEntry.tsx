@@ -6,26 +6,27 @@ import { AlertBox, DialogSurface, showDialog } from '../../toolkit/navigation/di
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
+import { useSystemBack } from '../../platform/systemBack';
 import { SnackBarHost, useSnackBar } from '../../toolkit/snackBar';
+
+function Question(): ReactNode {
+  const close = useCloseRoute();
+  return (
+    <DialogSurface label="Question">
+      <AlertBox title="Question" actions={<Button onClick={() => close('yes')}>Yes</Button>} />
+    </DialogSurface>
+  );
+}
 
 function Home(): ReactNode {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [answer, setAnswer] = useState('none');
   const open = async (dismissible: boolean) => {
-    const result = await showDialog<string>(
-      navigator,
-      () => (
-        <DialogSurface label="Question">
-          <AlertBox
-            title="Question"
-            actions={<Button onClick={() => navigator.pop('yes')}>Yes</Button>}
-          />
-        </DialogSurface>
-      ),
-      { barrierDismissible: dismissible },
-    );
+    const result = await showDialog<string>(navigator, () => <Question />, {
+      barrierDismissible: dismissible,
+    });
     setAnswer(result ?? 'dismissed');
   };
   return (

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { galleryAssetDirectory, galleryPageConfig } from '../../app/config/generatedPages';
+import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryAssetDirectory } from '../../app/config/generatedPages';
 import { AssetImage, GalleryPicture } from '../../app/config/galleryPicture';
 import { pageTheme } from '../../app/frame/theme';
 import { NavigationHub } from '../../app/navigation/navigationHub';
@@ -11,7 +12,7 @@ import { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { Route } from '../../toolkit/navigation/route';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 import { SnackBarHost } from '../../toolkit/snackBar';
 
 // While the bundle carries fewer pictures than a swipe test needs, stand-ins fill the list.

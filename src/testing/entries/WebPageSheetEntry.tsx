@@ -5,7 +5,7 @@ import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
+import { useSystemBack } from '../../platform/systemBack';
 
 function Home(props: { url: string }): ReactNode {
   const navigator = useNavigator();
@@ -20,11 +20,30 @@ function Home(props: { url: string }): ReactNode {
   );
 }
 
-/** The web page sheet over the address given as `url` in the query. */
+function Below(): ReactNode {
+  return (
+    <main aria-label="Page below" style={{ background: 'white', height: '100%' }}>
+      <Typography>The first page</Typography>
+    </main>
+  );
+}
+
+/**
+ * The web page sheet over the address given as `url` in the query, opened from a second page,
+ * so that closing more than the sheet would show.
+ */
 export default function WebPageSheetEntry(): ReactNode {
   const [navigator] = useState(() => {
     const url = new URLSearchParams(location.search).get('url') ?? '';
-    return new Navigator({ routes: new Map([['/', () => <Home url={url} />]]), initialRoute: '/' });
+    const made = new Navigator({
+      routes: new Map([
+        ['/', () => <Below />],
+        ['/host', () => <Home url={url} />],
+      ]),
+      initialRoute: '/',
+    });
+    void made.pushNamed('/host');
+    return made;
   });
   useSystemBack(navigator);
   return (

@@ -13,4 +13,6 @@ export const testEntries: Record<string, () => Promise<{ default: ComponentType 
   commerce: () => import('./CommerceEntry'),
   gamification: () => import('./GamificationEntry'),
   gamificationTicker: () => import('./GamificationTickerEntry'),
+  framedGamification: () => import('./FramedGamificationEntry'),
+  pageError: () => import('./PageErrorEntry'),
 };

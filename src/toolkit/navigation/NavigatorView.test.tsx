@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderView } from '../../testing/renderView';
 import { showDialog } from './dialogs';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { showPopupMenu } from './popupMenu';
 import { Route } from './route';
+import type { RouteErrorPolicy } from './RouteErrorBoundary';
+import { useCloseRoute } from './routeHooks';
 
 function CounterPage(props: { label: string }): ReactNode {
   const [count, setCount] = useState(0);
@@ -87,5 +89,78 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
     await expect(chosen).resolves.toBe('about');
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('NavigatorView: a closing route', () => {
+  it('takes no input from the moment it closes, before its removal is drawn', async () => {
+    const navigator = mount();
+    const seen: Array<{ closed: boolean; inert: boolean }> = [];
+    function Answer(): ReactNode {
+      const close = useCloseRoute();
+      return (
+        <button
+          onClick={(event) => {
+            const closed = close('yes');
+            const layer = event.currentTarget.closest('[data-route-kind]')!;
+            seen.push({ closed, inert: layer.hasAttribute('inert') });
+          }}
+        >
+          Answer
+        </button>
+      );
+    }
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showDialog(navigator, () => <Answer />);
+    });
+    const button = screen.getByRole('button', { name: 'Answer' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(seen).toEqual([
+      { closed: true, inert: true },
+      { closed: false, inert: true },
+    ]);
+    await expect(result).resolves.toBe('yes');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+  });
+});
+
+describe('NavigatorView with an error policy', () => {
+  it('shows the face in place of a page that throws, reports it once, and keeps the rest', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    function Fragile(): ReactNode {
+      if (failing) throw new Error('no picture list');
+      return <p>Fragile page</p>;
+    }
+    const reported: Array<[string, string | undefined]> = [];
+    const policy: RouteErrorPolicy = {
+      face: (error, _route, retry) => (
+        <button onClick={retry}>Failed: {(error as Error).message}</button>
+      ),
+      report: (error, route) => reported.push([(error as Error).message, route.name]),
+    };
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/a', () => <CounterPage label="A" />],
+        ['/fragile', () => <Fragile />],
+      ]),
+      initialRoute: '/a',
+    });
+    renderView(<NavigatorView navigator={navigator} errorPolicy={policy} />);
+    act(() => void navigator.pushNamed('/fragile'));
+    const face = screen.getByRole('button', { name: 'Failed: no picture list' });
+    expect(reported).toEqual([['no picture list', '/fragile']]);
+
+    failing = false;
+    fireEvent.click(face);
+    expect(screen.getByText('Fragile page')).toBeVisible();
+    act(() => void navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'A 0' }));
+    expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
+    expect(reported).toHaveLength(1);
   });
 });

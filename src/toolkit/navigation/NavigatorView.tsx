@@ -1,16 +1,21 @@
-import { memo, startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
+import { RouteErrorBoundary, type RouteErrorPolicy } from './RouteErrorBoundary';
 import { centredOverlay } from '../layout/layoutStyles';
 
 /**
  * Draws the navigator's stack. Page routes fill the box; covered pages stay mounted but are
- * hidden and inert. Dialog and popup routes draw over the page with their barrier.
+ * hidden and inert. Dialog and popup routes draw over the page with their barrier. With an
+ * error policy, a route whose view throws shows the policy's face in its place.
  */
-export function NavigatorView(props: { navigator: Navigator }): ReactNode {
-  const { navigator } = props;
+export function NavigatorView(props: {
+  navigator: Navigator;
+  errorPolicy?: RouteErrorPolicy;
+}): ReactNode {
+  const { navigator, errorPolicy } = props;
   const [, setVersion] = useState(navigator.version);
   useLayoutEffect(() => {
     const update = () => {
@@ -35,6 +40,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
             navigator={navigator}
             route={route}
             covered={index < lastPage}
+            errorPolicy={errorPolicy}
           />
         ))}
       </Box>
@@ -47,13 +53,34 @@ const RouteLayer = memo(function RouteLayer(props: {
   navigator: Navigator;
   route: Route;
   covered: boolean;
+  errorPolicy: RouteErrorPolicy | undefined;
 }): ReactNode {
-  const { navigator, route, covered } = props;
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
-  const hiddenProps = covered ? { inert: true, 'aria-hidden': true } : {};
+  const { navigator, route, covered, errorPolicy } = props;
+  const layer = useRef<HTMLDivElement>(null);
+  // A closing route may stay on screen until its removal is drawn; it takes no input meanwhile.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const shut = () => {
+      element.setAttribute('inert', '');
+      element.setAttribute('aria-hidden', 'true');
+    };
+    if (route.isClosing) return shut();
+    return route.onClosing(shut);
+  }, [route]);
+  const view = errorPolicy ? (
+    <RouteErrorBoundary route={route} policy={errorPolicy}>
+      <RouteBuilt route={route} />
+    </RouteErrorBoundary>
+  ) : (
+    route.builder()
+  );
+  const content = <RouteContext.Provider value={route}>{view}</RouteContext.Provider>;
+  const hiddenProps = covered || route.isClosing ? { inert: true, 'aria-hidden': true } : {};
   if (route.isPageRoute) {
     return (
       <Box
+        ref={layer}
         {...hiddenProps}
         data-route={route.name ?? ''}
         sx={{
@@ -75,6 +102,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   };
   return (
     <Box
+      ref={layer}
       {...hiddenProps}
       role="presentation"
       data-route-kind={route.kind}
@@ -102,3 +130,8 @@ const RouteLayer = memo(function RouteLayer(props: {
     </Box>
   );
 });
+
+// The builder runs inside the boundary, so what it throws is caught there too.
+function RouteBuilt(props: { route: Route }): ReactNode {
+  return props.route.builder();
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../log';
 import { Navigator, UnknownRouteError, type NavigatorObserver } from './navigator';
 import { Route } from './route';
 
@@ -7,6 +8,7 @@ function recordingObserver(tag: string, log: string[]): NavigatorObserver {
   return {
     didPush: (route, previous) => log.push(`${tag} push ${name(route)} over ${name(previous)}`),
     didPop: (route, nowOnTop) => log.push(`${tag} pop ${name(route)} to ${name(nowOnTop)}`),
+    didRemove: (route, nowOnTop) => log.push(`${tag} remove ${name(route)} to ${name(nowOnTop)}`),
   };
 }
 
@@ -83,6 +85,112 @@ describe('Navigator', () => {
     navigator.removeRoute(middle);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/gallery']);
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('Navigator: a route closing itself', () => {
+  it('is heard as a pop with its result on top, as a removal below, and only once', async () => {
+    const { log, navigator } = setUp();
+    const below = new Route<string>({ kind: 'dialog', builder: () => null });
+    const belowResult = navigator.push(below);
+    const top = new Route<string>({ kind: 'dialog', builder: () => null });
+    const topResult = navigator.push(top);
+    log.length = 0;
+
+    expect(navigator.closeRoute(top, 'chosen')).toBe(true);
+    expect(top.isClosing).toBe(true);
+    expect(navigator.closeRoute(top, 'again')).toBe(false);
+    void navigator.pushNamed('/gallery');
+    expect(navigator.closeRoute(below, 'late')).toBe(true);
+    expect(navigator.closeRoute(below)).toBe(false);
+
+    await expect(topResult).resolves.toBe('chosen');
+    await expect(belowResult).resolves.toBe('late');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/gallery']);
+    expect(log.filter((line) => line.startsWith('A'))).toEqual([
+      'A pop <dialog> to <dialog>',
+      'A push /gallery over <dialog>',
+      'A remove <dialog> to -',
+    ]);
+  });
+
+  it('cannot be pushed again once it has closed', () => {
+    const { navigator } = setUp();
+    const route = new Route({ kind: 'dialog', builder: () => null });
+    void navigator.push(route);
+    navigator.closeRoute(route);
+    expect(() => navigator.push(route)).toThrow();
+  });
+});
+
+describe('Navigator: the last route', () => {
+  it.each([
+    ['pop', (n: Navigator) => n.pop('x')],
+    ['removeRoute', (n: Navigator) => n.removeRoute(n.top!)],
+    ['closeRoute', (n: Navigator) => n.closeRoute(n.top!)],
+    ['popUntil', (n: Navigator) => (n.popUntil(() => false), false)],
+  ])('stays on %s, and the developer log says so', (_how, remove) => {
+    const lines: string[] = [];
+    setLogSink('dev', (line) => lines.push(line));
+    const { log, navigator } = setUp();
+    const last = navigator.top!;
+    log.length = 0;
+    expect(remove(navigator)).toBe(false);
+    expect(navigator.routes).toEqual([last]);
+    expect(last.isClosing || last.isCompleted).toBe(false);
+    expect(log).toEqual([]);
+    expect(lines).toEqual(['Navigator: the last route stays; not removing /home']);
+  });
+});
+
+describe('Navigator observers', () => {
+  it('hear a change made by an observer after every observer has heard the change before it', () => {
+    const log: string[] = [];
+    const observed = new Navigator({
+      routes: new Map([['/home', () => null]]),
+      initialRoute: '/home',
+      observers: [
+        {
+          didPush: (route) => {
+            if (route.kind === 'dialog') observed.pop();
+          },
+        },
+        recordingObserver('B', log),
+      ],
+    });
+    log.length = 0;
+    void observed.push(new Route({ kind: 'dialog', builder: () => null }));
+    expect(log).toEqual(['B push <dialog> over /home', 'B pop <dialog> to /home']);
+    expect(observed.routes).toHaveLength(1);
+  });
+});
+
+describe('Navigator observers, when one throws', () => {
+  it('let the failure out of that change and tell the next change alone', () => {
+    const log: string[] = [];
+    let failOnce = true;
+    const navigator = new Navigator({
+      routes: new Map([['/home', () => null]]),
+      initialRoute: '/home',
+      observers: [
+        {
+          didPush: (route) => {
+            if (route.kind !== 'dialog' || !failOnce) return;
+            failOnce = false;
+            // A change it makes first is left untold with the failing one.
+            navigator.pop();
+            throw new Error('observer failed');
+          },
+        },
+        recordingObserver('B', log),
+      ],
+    });
+    log.length = 0;
+    expect(() => navigator.push(new Route({ kind: 'dialog', builder: () => null }))).toThrow(
+      'observer failed',
+    );
+    void navigator.push(new Route({ builder: () => null }));
+    expect(log).toEqual(['B push <page> over /home']);
   });
 });
 

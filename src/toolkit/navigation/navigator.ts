@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { devLog } from '../log';
 import { Route } from './route';
 
 export interface NavigatorObserver {
@@ -33,6 +34,8 @@ export class Navigator {
   readonly #table: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
   readonly #listeners = new Set<() => void>();
+  readonly #untold: Array<(observer: NavigatorObserver) => void> = [];
+  #telling = false;
   #version = 0;
   #drawsUrgently = false;
 
@@ -74,16 +77,18 @@ export class Navigator {
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     if (this.#routes.includes(route as Route)) throw new Error('The route is already pushed.');
+    if (route.isClosing) throw new Error('The route has been closed.');
     const previous = this.top;
     this.#routes.push(route as Route);
     if (!this.#changedWithHero(route as Route)) this.#changed(route as Route);
-    for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
+    this.#tell((observer) => observer.didPush?.(route as Route, previous));
     return route.result;
   }
 
   /**
    * Closes the top route's newest pop entry if it has one (no observer hears of it);
-   * otherwise removes the top route and completes its result. Answers whether anything closed.
+   * otherwise removes the top route and completes its result. The last route is never
+   * removed: leaving the app is the job of back handling. Answers whether anything closed.
    */
   pop(result?: unknown): boolean {
     const route = this.top;
@@ -94,33 +99,39 @@ export class Navigator {
       this.#changed();
       return true;
     }
-    this.#routes.pop();
-    this.#changed(route);
-    route.complete(result);
-    const nowOnTop = this.top;
-    for (const observer of this.#observers) observer.didPop?.(route, nowOnTop);
-    return true;
+    return this.#removeAt(this.#routes.length - 1, result, 'pop');
   }
 
-  /** Pops routes until `predicate` holds for the top one. */
+  /** Pops routes until `predicate` holds for the top one, or nothing more can be popped. */
   popUntil(predicate: (route: Route) => boolean): void {
-    while (this.top && !predicate(this.top)) this.pop();
+    while (this.top && !predicate(this.top)) {
+      if (!this.pop()) return;
+    }
   }
 
   canPop(): boolean {
     return this.#routes.length > 1 || (this.top?.hasPopEntries ?? false);
   }
 
-  /** Removes one route wherever it stands and completes its result with nothing. */
-  removeRoute(route: Route): void {
-    const index = this.#routes.indexOf(route);
-    if (index < 0) return;
-    const wasTop = index === this.#routes.length - 1;
-    this.#routes.splice(index, 1);
-    this.#changed(route);
-    route.complete(undefined);
-    const nowOnTop = wasTop ? this.top : undefined;
-    for (const observer of this.#observers) observer.didRemove?.(route, nowOnTop);
+  /**
+   * A route's own view closing it with `result`: heard as a pop when it is on top, as a
+   * removal otherwise. Does nothing once the route has left the stack, so a second press, a
+   * second message or a late callback closes nothing else. Answers whether it closed.
+   */
+  closeRoute<T>(route: Route<T>, result?: T): boolean {
+    const index = this.#routes.indexOf(route as Route);
+    if (index < 0) return false;
+    return this.#removeAt(index, result, index === this.#routes.length - 1 ? 'pop' : 'remove');
+  }
+
+  /**
+   * Removes one route wherever it stands and completes its result; nothing when the route
+   * is no longer in the stack. Answers whether it was removed.
+   */
+  removeRoute<T>(route: Route<T>, result?: T): boolean {
+    const index = this.#routes.indexOf(route as Route);
+    if (index < 0) return false;
+    return this.#removeAt(index, result, 'remove');
   }
 
   /**
@@ -142,6 +153,48 @@ export class Navigator {
     return false;
   }
 
+  #removeAt(index: number, result: unknown, heardAs: 'pop' | 'remove'): boolean {
+    const route = this.#routes[index]!;
+    if (this.#routes.length === 1) {
+      devLog(`Navigator: the last route stays; not removing ${route.name ?? route.kind}`);
+      return false;
+    }
+    const wasTop = index === this.#routes.length - 1;
+    this.#routes.splice(index, 1);
+    // From here its view takes no input, even while its removal is still being drawn.
+    route.markClosing();
+    this.#changed(route);
+    route.complete(result);
+    const nowOnTop = wasTop ? this.top : undefined;
+    this.#tell((observer) =>
+      heardAs === 'pop'
+        ? observer.didPop?.(route, nowOnTop)
+        : observer.didRemove?.(route, nowOnTop),
+    );
+    return true;
+  }
+
+  /**
+   * Tells every observer of one change. A change made by an observer while it is told is
+   * told after this one has reached every observer, so all of them hear changes in order.
+   */
+  #tell(call: (observer: NavigatorObserver) => void): void {
+    this.#untold.push(call);
+    if (this.#telling) return;
+    this.#telling = true;
+    try {
+      for (let next = this.#untold.shift(); next; next = this.#untold.shift()) {
+        for (const observer of this.#observers) next(observer);
+      }
+    } catch (error) {
+      // What was still to be told would come out of order later; the failure surfaces now.
+      this.#untold.length = 0;
+      throw error;
+    } finally {
+      this.#telling = false;
+    }
+  }
+
   /**
    * The stack has changed at once; only the drawing waits until the browser has captured the
    * old picture, so the hero element can fly into the new route.
@@ -152,10 +205,21 @@ export class Navigator {
     source.style.viewTransitionName = route.heroFrom!.name;
     const transition = document.startViewTransition(() => {
       source.style.viewTransitionName = '';
-      flushSync(() => this.#changed());
+      try {
+        flushSync(() => this.#changed());
+      } catch (error) {
+        // A failure to draw is the change's own: it surfaces as such, not as the animation's.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
     });
-    // A transition the browser skips still applies the change; nothing is waiting on it.
-    transition.finished.catch(() => {});
+    // A transition that another one skips (a second push at once) or that cannot animate
+    // still draws its change; nothing waits on the animation.
+    const ignore = () => {};
+    transition.ready.catch(ignore);
+    transition.updateCallbackDone.catch(ignore);
+    transition.finished.catch(ignore);
     return true;
   }
 

@@ -61,9 +61,7 @@ export function showPopupMenu<T>(
               key={index}
               disabled={entry.enabled === false}
               sx={{ minHeight: entry.height ?? 48 }}
-              onClick={() => {
-                if (navigator.top === route) navigator.pop(entry.value);
-              }}
+              onClick={() => void navigator.closeRoute(route, entry.value)}
             >
               {entry.child}
             </MenuItem>

@@ -47,6 +47,8 @@ export class Route<T = unknown> {
   readonly result: Promise<T | undefined>;
   #complete!: (value: T | undefined) => void;
   #completed = false;
+  #closing = false;
+  readonly #closingListeners = new Set<() => void>();
   readonly #popEntries: PopEntry[] = [];
   readonly #backGuards: BackGuard[] = [];
 
@@ -77,6 +79,25 @@ export class Route<T = unknown> {
     if (this.#completed) return;
     this.#completed = true;
     this.#complete(value);
+  }
+
+  /** True from the moment the route leaves the stack, while its view may still be drawn. */
+  get isClosing(): boolean {
+    return this.#closing;
+  }
+
+  /** Marks the route as leaving the stack, once; the navigator calls it. */
+  markClosing(): void {
+    if (this.#closing) return;
+    this.#closing = true;
+    for (const listener of [...this.#closingListeners]) listener();
+    this.#closingListeners.clear();
+  }
+
+  /** Hears when the route starts closing; gives back the unsubscribe step. */
+  onClosing(listener: () => void): () => void {
+    this.#closingListeners.add(listener);
+    return () => this.#closingListeners.delete(listener);
   }
 
   get hasPopEntries(): boolean {

@@ -2,7 +2,10 @@ import type { CSSProperties } from 'react';
 import { argb } from '../color';
 import { ValueRecord } from '../values/valueRecord';
 
-/** A text style: family, size, weight, slant and an ARGB colour. */
+/**
+ * A text style: family, size, weight, slant, an ARGB colour and the space added after each
+ * letter (logical pixels; unset leaves the font's own spacing).
+ */
 export class TextStyle extends ValueRecord {
   constructor(
     readonly fontFamily: string,
@@ -10,16 +13,31 @@ export class TextStyle extends ValueRecord {
     readonly fontWeight: number,
     readonly color?: number,
     readonly italic = false,
+    readonly letterSpacing?: number,
   ) {
     super();
   }
 
   props() {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.color, this.italic];
+    return [
+      this.fontFamily,
+      this.fontSize,
+      this.fontWeight,
+      this.color,
+      this.italic,
+      this.letterSpacing,
+    ];
   }
 
   withColor(color: number): TextStyle {
-    return new TextStyle(this.fontFamily, this.fontSize, this.fontWeight, color, this.italic);
+    return new TextStyle(
+      this.fontFamily,
+      this.fontSize,
+      this.fontWeight,
+      color,
+      this.italic,
+      this.letterSpacing,
+    );
   }
 
   toCss(): CSSProperties {
@@ -29,6 +47,7 @@ export class TextStyle extends ValueRecord {
       fontWeight: this.fontWeight,
       fontStyle: this.italic ? 'italic' : 'normal',
       ...(this.color !== undefined ? { color: argb(this.color) } : {}),
+      ...(this.letterSpacing !== undefined ? { letterSpacing: `${this.letterSpacing}px` } : {}),
     };
   }
 }
@@ -36,7 +55,13 @@ export class TextStyle extends ValueRecord {
 /** Loads a style by font family name and weight; fonts are bundled. */
 export function fontStyle(
   fontFamily: string,
-  options: { fontSize: number; fontWeight?: number; color?: number; italic?: boolean },
+  options: {
+    fontSize: number;
+    fontWeight?: number;
+    color?: number;
+    italic?: boolean;
+    letterSpacing?: number;
+  },
 ): TextStyle {
   return new TextStyle(
     fontFamily,
@@ -44,5 +69,6 @@ export function fontStyle(
     options.fontWeight ?? 400,
     options.color,
     options.italic ?? false,
+    options.letterSpacing,
   );
 }

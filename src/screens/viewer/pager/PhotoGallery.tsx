@@ -50,23 +50,24 @@ const doubleTapWindowMs = 300;
 const doubleTapSlop = 40;
 const flingVelocity = 0.3; // px per ms
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 type Gesture =
   | { kind: 'pending'; x: number; y: number; time: number }
   | { kind: 'page'; startX: number; lastX: number; lastTime: number; velocity: number }
-  | { kind: 'pan'; lastX: number; lastY: number }
-  | {
-      kind: 'pinch';
-      distance: number;
-      focal: { x: number; y: number };
-      zoom: Zoom;
-    };
+  // `settles`: the pan goes on from a pinch, whose scale is brought inside its limits at the end.
+  | { kind: 'pan'; lastX: number; lastY: number; settles: boolean }
+  | { kind: 'pinch'; distance: number; focal: Point; lastFocal: Point; zoom: Zoom };
 
-function distanceOf(points: ReadonlyArray<{ x: number; y: number }>): number {
+function distanceOf(points: readonly Point[]): number {
   const [a, b] = points;
   return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
 }
 
-function focalOf(points: ReadonlyArray<{ x: number; y: number }>): { x: number; y: number } {
+function focalOf(points: readonly Point[]): Point {
   const [a, b] = points;
   if (!a) return { x: 0, y: 0 };
   if (!b) return a;
@@ -94,7 +95,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(() => new Map());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture | null>(null);
   const lastTap = useRef<{ x: number; y: number; time: number } | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -140,7 +141,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
 
   const imageOf = (index: number) => live.current.sizes.get(index);
 
-  const localPoint = (event: ReactPointerEvent): { x: number; y: number } => {
+  const localPoint = (event: ReactPointerEvent): Point => {
     const rect = box.current?.getBoundingClientRect();
     return {
       x: event.clientX - (rect?.left ?? 0) - pageSize.width / 2,
@@ -160,16 +161,28 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     };
   };
 
-  const startGesture = (point: { x: number; y: number }, time: number) => {
+  // Moves of one gesture may come faster than the page redraws; each builds on the last.
+  const moveTo = (next: Zoom) => {
+    live.current.currentZoom = next;
+    setZoom(next);
+  };
+
+  const startPinch = (points: readonly Point[], from: Zoom) => {
+    const focal = focalOf(points);
+    gesture.current = {
+      kind: 'pinch',
+      distance: distanceOf(points),
+      focal,
+      lastFocal: focal,
+      zoom: from,
+    };
+  };
+
+  const startGesture = (point: Point, time: number) => {
     const points = [...pointers.current.values()];
     const current = live.current.currentZoom;
     if (points.length >= 2 && gesture.current?.kind !== 'page' && current) {
-      gesture.current = {
-        kind: 'pinch',
-        distance: distanceOf(points),
-        focal: focalOf(points),
-        zoom: current,
-      };
+      startPinch(points, current);
       lastTap.current = null;
       clearTimeout(tapTimer.current);
       setAnimating(false);
@@ -182,11 +195,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     }
   };
 
-  const decide = (
-    point: { x: number; y: number },
-    time: number,
-    from: { x: number; y: number },
-  ) => {
+  const decide = (point: Point, time: number, from: Point) => {
     const dx = point.x - from.x;
     const dy = point.y - from.y;
     const current = live.current.currentZoom;
@@ -199,7 +208,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     }
     gesture.current = toPager
       ? { kind: 'page', startX: from.x, lastX: point.x, lastTime: time, velocity: 0 }
-      : { kind: 'pan', lastX: from.x, lastY: from.y };
+      : { kind: 'pan', lastX: from.x, lastY: from.y, settles: false };
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -251,7 +260,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
         pageSize,
         bounds.image,
       );
-      setZoom({ scale: current.scale, ...offset });
+      moveTo({ scale: current.scale, ...offset });
     } else if (active.kind === 'pinch') {
       const points = [...pointers.current.values()];
       const bounds = limitsOf(live.current.page);
@@ -263,12 +272,13 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
       );
       const factor = scale / active.zoom.scale;
       const focal = focalOf(points);
+      active.lastFocal = focal;
       // The picture's point under the fingers stays under them.
       const raw = {
         x: focal.x - (active.focal.x - active.zoom.x) * factor,
         y: focal.y - (active.focal.y - active.zoom.y) * factor,
       };
-      setZoom({ scale, ...clampOffset(raw, scale, pageSize, bounds.image) });
+      moveTo({ scale, ...clampOffset(raw, scale, pageSize, bounds.image) });
       scaleStateController.setInvisibly(stateForScale(scale, bounds.initial));
     }
   };
@@ -289,17 +299,26 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     }
   };
 
-  const endPinch = () => {
+  /**
+   * A pinch may take the picture past its scale limits; when it ends, the picture comes back
+   * inside them about the point under the fingers, and the zoom state follows the scale.
+   */
+  const settleZoom = (focal: Point) => {
     const current = live.current.currentZoom;
     const bounds = limitsOf(live.current.page);
     if (!current || !bounds) return;
     const scale = Math.min(bounds.max, Math.max(bounds.min, current.scale));
+    const factor = scale / current.scale;
+    const raw = {
+      x: focal.x - (focal.x - current.x) * factor,
+      y: focal.y - (focal.y - current.y) * factor,
+    };
     setAnimating(true);
-    setZoom({ scale, ...clampOffset(current, scale, pageSize, bounds.image) });
+    moveTo({ scale, ...clampOffset(raw, scale, pageSize, bounds.image) });
     scaleStateController.setInvisibly(stateForScale(scale, bounds.initial));
   };
 
-  const onTap = (point: { x: number; y: number }, time: number) => {
+  const onTap = (point: Point, time: number) => {
     const previous = lastTap.current;
     const options = live.current.props.builder(live.current.page);
     if (
@@ -325,12 +344,22 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     const active = gesture.current;
     const rest = [...pointers.current.values()];
     if (active?.kind === 'pinch') {
-      if (rest.length === 1) {
-        gesture.current = { kind: 'pan', lastX: rest[0]!.x, lastY: rest[0]!.y };
-      } else if (rest.length === 0) {
+      const current = live.current.currentZoom;
+      if (!cancelled && rest.length >= 2 && current) {
+        startPinch(rest, current);
+      } else if (!cancelled && rest.length === 1) {
+        // The finger left on the picture pans it; the scale settles when it lifts too.
+        gesture.current = { kind: 'pan', lastX: rest[0]!.x, lastY: rest[0]!.y, settles: true };
+      } else {
+        // A cancelled pointer ends the gesture: the fingers still down move nothing more.
         gesture.current = null;
-        endPinch();
+        settleZoom(active.lastFocal);
       }
+      return;
+    }
+    if (active?.kind === 'pan' && active.settles && (cancelled || rest.length === 0)) {
+      gesture.current = null;
+      settleZoom({ x: active.lastX, y: active.lastY });
       return;
     }
     if (rest.length > 0) return;
@@ -383,6 +412,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
             <div
               key={index}
               data-page-index={index}
+              data-zoom-state={isCurrent ? scaleStateController.scaleState : undefined}
               aria-hidden={isCurrent ? undefined : true}
               style={{
                 position: 'absolute',

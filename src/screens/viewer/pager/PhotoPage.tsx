@@ -1,5 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../../../toolkit/color';
+import { useRetriedPicture } from '../../../app/frame/useRetriedPicture';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { containedScale, type Size } from './zoomMath';
@@ -27,21 +30,25 @@ export function PhotoPage(props: {
 }): ReactNode {
   const { size, zoom, pageSize } = props;
   const base = size ? containedScale(pageSize, size) : 1;
-  const [failed, setFailed] = useState(false);
+  // A failed picture is tried again when the connection comes back or its page is shown again.
+  const picture = useRetriedPicture(props.imageUrl);
   const ready = size !== undefined && zoom !== null;
   return (
     <>
       <img
+        key={picture.attempt}
+        ref={picture.watch}
         src={props.imageUrl}
         alt={props.label}
         draggable={false}
         onLoad={(event) => {
+          picture.onLoad();
           const image = event.currentTarget;
           if (image.naturalWidth > 0 && image.naturalHeight > 0) {
             props.onImageSize({ width: image.naturalWidth, height: image.naturalHeight });
           }
         }}
-        onError={() => setFailed(true)}
+        onError={picture.onError}
         // The box is the page and the picture fits inside it, so the picture shows (and can
         // take part in a shared-element transition) while it is still loading.
         style={{
@@ -59,18 +66,20 @@ export function PhotoPage(props: {
           pointerEvents: 'none',
         }}
       />
-      {!ready && <PageStatus failed={failed} />}
+      {!ready && <PageStatus failed={picture.status === 'failed'} />}
     </>
   );
 }
 
 function PageStatus(props: { failed: boolean }): ReactNode {
+  // The pictures stand on a dark page: the primary colour would not show there.
+  const progressColor = argb(useTheme().app.colorScheme.onBackground);
   return (
     <div data-page-status="" style={{ ...centredOverlay, pointerEvents: 'none' }}>
       {props.failed ? (
         <Icon glyph={errorIcon} color="rgb(176, 0, 32)" label="The picture could not be shown" />
       ) : (
-        <CircularProgress aria-label="Loading the picture" />
+        <CircularProgress aria-label="Loading the picture" sx={{ color: progressColor }} />
       )}
     </div>
   );

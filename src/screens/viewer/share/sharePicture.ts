@@ -29,8 +29,26 @@ export async function sharePictureFile(
   await platform.shareSheet.shareFiles([path], shareOriginRect(origin));
 }
 
-/** Shares the picture the pager stands on, under the "Sharing" dialog. */
+// The share sheet is one for the whole app: a tap while a share runs starts nothing.
+let shareRunning = false;
+
+/** Shares the picture the pager stands on, under the "Sharing" dialog; one share at a time. */
 export async function sharePicture(
+  navigator: Navigator,
+  pictures: readonly GalleryPicture[],
+  pager: PagerController,
+  origin: Element | null,
+): Promise<void> {
+  if (shareRunning) return;
+  shareRunning = true;
+  try {
+    await shareUnderDialog(navigator, pictures, pager, origin);
+  } finally {
+    shareRunning = false;
+  }
+}
+
+async function shareUnderDialog(
   navigator: Navigator,
   pictures: readonly GalleryPicture[],
   pager: PagerController,
@@ -49,5 +67,5 @@ export async function sharePicture(
     debugLog(String(error));
   }
   // Back may have closed the dialog already; then the viewer stays.
-  if (navigator.routes.includes(dialog)) navigator.removeRoute(dialog);
+  navigator.closeRoute(dialog);
 }

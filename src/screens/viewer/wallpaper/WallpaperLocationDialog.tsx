@@ -10,7 +10,7 @@ import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import { DialogSurface, showDialog } from '../../../toolkit/navigation/dialogs';
-import { useNavigator } from '../../../toolkit/navigation/navigatorContext';
+import { useCloseRoute } from '../../../toolkit/navigation/routeHooks';
 import { WallpaperLocation } from './wallpaperCubit';
 
 const entries: ReadonlyArray<[string, number, WallpaperLocation]> = [
@@ -21,7 +21,7 @@ const entries: ReadonlyArray<[string, number, WallpaperLocation]> = [
 
 /** Asks where the wallpaper goes; closes with the answer. */
 export function WallpaperLocationDialog(): ReactNode {
-  const navigator = useNavigator();
+  const close = useCloseRoute();
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
   const title = theme.app.textTheme.titleLarge.withColor(scheme.onSurface).toCss();
@@ -32,7 +32,7 @@ export function WallpaperLocationDialog(): ReactNode {
       </Typography>
       <List sx={{ pb: 2 }}>
         {entries.map(([label, codePoint, location]) => (
-          <ListItemButton key={location} onClick={() => navigator.pop(location)}>
+          <ListItemButton key={location} onClick={() => void close(location)}>
             <ListItemIcon>
               <Icon glyph={materialIcon(codePoint)} color={argb(scheme.primaryContainer)} />
             </ListItemIcon>

@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceLocale } from '../../platform/locales';
-import { pretendLayout } from '../../testing/pretendLayout';
+import type { DeviceLocale } from '../platform/locales';
+import { pretendLayout } from '../testing/pretendLayout';
 
 const closed: string[] = [];
-vi.mock('../../services/events/closeSplashDelays', () => ({
+vi.mock('../services/events/closeSplashDelays', () => ({
   closeSplashDelays: () => closed.push('splash delays'),
+}));
+let probe: (() => ReactNode) | undefined;
+vi.mock('../screens/dashboard/DashboardPage', () => ({
+  DashboardPage: () => (probe ? probe() : <p>first page</p>),
 }));
 
 beforeEach(() => {
@@ -17,36 +21,28 @@ beforeEach(() => {
 
 /** A fresh module graph, so the process-wide page-visit hook starts unset. */
 async function mountRoot(
-  probe?: () => ReactNode,
+  firstPage?: () => ReactNode,
   locales?: DeviceLocale[],
   preferences: Record<string, string> = { launchNoticeShown: 'true' },
 ) {
   pretendLayout();
-  const fakes = (await import('../../platform/fakePlatform')).installFakePlatform();
+  const fakes = (await import('../platform/fakePlatform')).installFakePlatform();
   if (locales) fakes.locales.locales = locales;
   for (const [key, value] of Object.entries(preferences)) fakes.preferences.values.set(key, value);
-  const { testAppConfig } = await import('../../testing/appConfigFixture');
+  const { testAppConfig } = await import('../testing/appConfigFixture');
   const { AppRoot } = await import('./AppRoot');
-  const { RootScope } = await import('../rootScope');
-  const { DashboardPageEntry } = await import('../config/pageEntry');
-  const { dashboardPageConfig } = await import('../config/generatedPages');
-  const gamification = await import('../../services/gamification/gamificationCubit');
+  const { RootScope } = await import('./rootScope');
+  const gamification = await import('../services/gamification/gamificationCubit');
   const created = vi.spyOn(gamification, 'createGamificationCubit');
-  class ProbeEntry extends DashboardPageEntry {
-    override makePage(): ReactNode {
-      return probe ? probe() : <p>first page</p>;
-    }
-  }
-  const base = testAppConfig();
+  probe = firstPage;
+  const config = testAppConfig();
   // The ads set-up makes the event service before the root is built.
-  const { EventService } = await import('../../services/events/eventService');
-  const { InterstitialManager } = await import('../../services/ads/interstitialManager');
-  new EventService(new InterstitialManager(), base.eventServiceSettings);
-  const config = testAppConfig({
-    pages: base.pages.map((entry) =>
-      entry.config.route === base.homeRoute ? new ProbeEntry(dashboardPageConfig()) : entry,
-    ),
-  });
+  const { EventService } = await import('../services/events/eventService');
+  const { InterstitialManager } = await import('../services/ads/interstitialManager');
+  new EventService(new InterstitialManager(), config.eventServiceSettings);
+  // As at start: the first page's code is there before the root is first drawn.
+  const { preloadRoute } = await import('./pageRegistry');
+  await preloadRoute(config, config.homeRoute);
   const view = render(
     <RootScope config={config}>
       <AppRoot config={config} startupState={{} as never} />
@@ -55,8 +51,7 @@ async function mountRoot(
   return { fakes, view, created, config };
 }
 
-// Each test loads the app frame afresh, which takes a while on a busy machine.
-describe('AppRoot', { timeout: 30_000 }, () => {
+describe('AppRoot', () => {
   it('opens on the home route and tells the observers of its push', async () => {
     const { fakes } = await mountRoot();
     expect(await screen.findByText('first page')).toBeInTheDocument();
@@ -75,7 +70,7 @@ describe('AppRoot', { timeout: 30_000 }, () => {
   });
 
   it('answers no e-commerce settings anywhere below it', async () => {
-    const { ecommerceConfigProvider } = await import('../../screens/commerce/ecommerceConfig');
+    const { ecommerceConfigProvider } = await import('../screens/commerce/ecommerceConfig');
     function Probe(): ReactNode {
       return <p>settings: {String(useAtomValue(ecommerceConfigProvider))}</p>;
     }
@@ -89,6 +84,23 @@ describe('AppRoot', { timeout: 30_000 }, () => {
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'he-IL');
     expect(document.querySelector('[data-app-column]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('shows the error face in place of a page that throws, and reports it with its activity', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('The tiles could not be built.');
+    const { fakes } = await mountRoot(() => {
+      function Failing(): ReactNode {
+        throw failure;
+      }
+      return <Failing />;
+    });
+    const face = await screen.findByRole('alert');
+    expect(face).toHaveTextContent('The tiles could not be built.');
+    expect(face.closest('main')).toHaveAccessibleName('Dashboard page');
+    expect(fakes.crashReports.captured).toEqual([
+      { error: failure, hint: { data: 'dashboard_activity' }, stack: failure.stack },
+    ]);
   });
 
   it('opens the launch notice over the first page on a first start', async () => {

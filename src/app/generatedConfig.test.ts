@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { base64 } from '@scure/base';
-import { routeMaps } from '../frame/AppRoot';
-import { testAppConfig } from '../../testing/appConfigFixture';
+import { routeMaps } from './pageRegistry';
+import { testAppConfig } from '../testing/appConfigFixture';
 import {
   aboutPageConfig,
   dashboardPageConfig,
   galleryPageConfig,
   galleryPageEntry,
   pageEntries,
-} from './generatedPages';
-import { AssetImage, GalleryPicture } from './galleryPicture';
-import { launchNotice } from './launchNoticeText';
-import { AboutPageConfig, DashboardPageConfig } from './pageConfig';
+} from './pageEntries';
+import { AssetImage, GalleryPicture } from './config/galleryPicture';
+import { launchNotice } from './config/launchNoticeText';
+import { AboutPageConfig, DashboardPageConfig } from './config/pageConfig';
 
 describe('page configurations', () => {
   it.each([

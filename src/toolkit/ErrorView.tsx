@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { AlertBox } from '../../toolkit/navigation/dialogs';
+import { AlertBox } from './navigation/dialogs';
 
 /** An error message with an optional detail and a "Try again" button, placed in the page. */
 export function ErrorView(props: {

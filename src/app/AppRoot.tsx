@@ -1,31 +1,35 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { platform } from '../../platform/platform';
-import { LaunchNoticeGate } from '../../screens/notice/LaunchNoticeGate';
-import { closeSplashDelays } from '../../services/events/closeSplashDelays';
+import { platform } from '../platform/platform';
+import { LaunchNoticeGate } from '../screens/notice/LaunchNoticeGate';
+import { PageFraming } from '../screens/search/openSearchResult';
+import { closeSplashDelays } from '../services/events/closeSplashDelays';
 import {
   GamificationCubit,
   createGamificationCubit,
-} from '../../services/gamification/gamificationCubit';
-import { EventService } from '../../services/events/eventService';
-import { AppColumn } from '../../toolkit/layout/screenMetrics';
-import { Navigator, NavigatorKey, type RouteTable } from '../../toolkit/navigation/navigator';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
-import { useSystemBack } from '../../toolkit/navigation/systemBack';
-import { SnackBarHost } from '../../toolkit/snackBar';
-import { Provide, useProvided } from '../../toolkit/state/provide';
-import { AppConfig } from '../config/appConfig';
-import type { PageConfig } from '../config/pageConfig';
-import type { StartupState } from '../config/startupState';
-import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
-import { NavigationHub } from '../navigation/navigationHub';
-import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
-import { PageRouteObserver } from '../navigation/pageRouteObserver';
-import { muiLocaleFor } from './muiLocale';
-import { PageVisitHook } from './pageVisitHook';
-import { RootPlaceholderCubit } from './rootPlaceholderCubit';
-import { isRightToLeft, localeTag, selectSupportedLocales } from './supportedLocales';
+} from '../services/gamification/gamificationCubit';
+import { EventService } from '../services/events/eventService';
+import { AppColumn } from '../toolkit/layout/screenMetrics';
+import { Navigator, NavigatorKey } from '../toolkit/navigation/navigator';
+import { NavigatorView } from '../toolkit/navigation/NavigatorView';
+import { useSystemBack } from '../platform/systemBack';
+import { afterFrameWhenIdle } from '../toolkit/postFrame';
+import { SnackBarHost } from '../toolkit/snackBar';
+import { Provide, useProvided } from '../toolkit/state/provide';
+import { AppConfig } from './config/appConfig';
+import type { StartupState } from './config/startupState';
+import { MediaStatusCubit } from './navigation/mediaStatusCubit';
+import { NavigationHub } from './navigation/navigationHub';
+import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
+import { PageRouteObserver } from './navigation/pageRouteObserver';
+import { framePage } from './frame/PageScaffold';
+import { pageErrorPolicy } from './frame/pageErrorPolicy';
+import { preloadPage, routeMaps } from './pageRegistry';
+import { muiLocaleFor } from './frame/muiLocale';
+import { PageVisitHook } from './frame/pageVisitHook';
+import { RootPlaceholderCubit } from './frame/rootPlaceholderCubit';
+import { isRightToLeft, localeTag, selectSupportedLocales } from './frame/supportedLocales';
 
 /** The root's state: the navigator key, kept for its whole life. */
 class AppRootState {
@@ -59,24 +63,10 @@ export function AppRoot(props: { config: AppConfig; startupState: StartupState }
   );
 }
 
-/** Route name to page builder, and to page configuration; a later equal name replaces. */
-export function routeMaps(config: AppConfig): {
-  routes: RouteTable;
-  pagesByRoute: ReadonlyMap<string, PageConfig>;
-} {
-  const routes = new Map<string, () => ReactNode>();
-  const pagesByRoute = new Map<string, PageConfig>();
-  for (const entry of config.pages) {
-    routes.set(entry.config.route, () => entry.buildPage());
-    pagesByRoute.set(entry.config.route, entry.config);
-  }
-  return { routes, pagesByRoute };
-}
-
 function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useProvided(AppConfig);
   const mediaStatusCubit = useProvided(MediaStatusCubit);
-  const [navigator] = useState(() => {
+  const [{ navigator, errorPolicy }] = useState(() => {
     const { routes, pagesByRoute } = routeMaps(config);
     const made = new Navigator({
       routes,
@@ -88,7 +78,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
       ],
     });
     props.navigatorKey.current = made;
-    return made;
+    return { navigator: made, errorPolicy: pageErrorPolicy(made, pagesByRoute) };
   });
   useSystemBack(navigator);
 
@@ -101,6 +91,20 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [config.theme, tag, direction],
   );
+
+  useEffect(() => {
+    // The other pages' code loads once the first page is drawn and the main thread is idle,
+    // so a tap on its tiles opens them at once. A load that fails here fails again, visibly,
+    // when the page is opened.
+    let cancelled = false;
+    void afterFrameWhenIdle().then(() => {
+      if (cancelled) return;
+      for (const entry of config.pages) void preloadPage(entry).catch(() => {});
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [config.pages]);
 
   useEffect(() => {
     document.title = config.appTitle;
@@ -121,7 +125,9 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
         <AppColumn direction={direction}>
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
-              <NavigatorView navigator={navigator} />
+              <PageFraming value={framePage}>
+                <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
+              </PageFraming>
             </LaunchNoticeGate>
           </SnackBarHost>
         </AppColumn>

@@ -1,10 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-import { appTheme } from '../frame/theme';
-import type { DrawerMenu } from '../frame/drawerMenu';
-import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../../services/ads/adUnit';
-import { AppConfig } from './appConfig';
-import { buildSettings } from './buildSettings';
-import { appTitle, dashboardRoute, pageEntries } from './generatedPages';
+import { appTheme } from './frame/theme';
+import type { DrawerMenu } from './config/drawerMenu';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './config/adUnitTypes';
+import { AppConfig } from './config/appConfig';
+import { buildSettings } from './config/buildSettings';
+import { pageEntries } from './pageEntries';
+import { appTitle, dashboardRoute } from './config/generatedPages';
 import {
   bannerUnits,
   crashReportSettings,
@@ -13,13 +14,13 @@ import {
   interstitialUnits,
   otherAdUnits,
 } from './generatedValues';
-import { launchNotice } from './launchNoticeText';
-import type { PageEntry } from './pageEntry';
+import { launchNotice } from './config/launchNoticeText';
+import type { PageEntry } from './config/pageEntry';
 import {
   CounterSettings,
   PageVisitHookSettings,
   type EventServiceSettings,
-} from './settingsRecords';
+} from './config/settingsRecords';
 
 export interface GeneratedValues {
   readonly pages: readonly PageEntry[];

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from './pageConfig';
 import { ScrollController } from '../../toolkit/layout/scrollController';
 
 /** An entry of the drawer's list: a page it opens, or a divider. */

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 
 /** A step that carries out a page change. */
 export type ProceedStep = () => void;
@@ -13,3 +13,9 @@ export interface NavigationHook {
   /** Called by every run of the completion step, before the caller's own step. */
   onNavigated(page: PageConfig): void;
 }
+
+/**
+ * The hooks of the app's navigation hub, in the order they are asked. The ads set-up appends its
+ * hooks here during start-up, without reaching up to the hub itself.
+ */
+export const appNavigationHooks: NavigationHook[] = [];

@@ -1,8 +1,7 @@
 import type { IconGlyph } from '../../toolkit/icons/iconGlyph';
 import type { TextStyle } from '../../toolkit/text/textStyle';
-import type { AssetImage } from '../config/galleryPicture';
-import type { PageConfig } from '../config/pageConfig';
-import type { IconTheme } from './theme';
+import type { AssetImage } from './galleryPicture';
+import type { PageConfig } from './pageConfig';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -13,6 +12,13 @@ export interface EdgeInsets {
 
 export function insetsOnly(insets: Partial<EdgeInsets>): EdgeInsets {
   return { top: 0, right: 0, bottom: 0, left: 0, ...insets };
+}
+
+/** A tile's icon: its size, opacity and ARGB colour (the shape of a theme's icon theme). */
+export interface TileIconTheme {
+  readonly size?: number;
+  readonly opacity: number;
+  readonly color: number;
 }
 
 /** A rounded rectangle with a border drawn inside its edge. */
@@ -37,7 +43,7 @@ export interface TileCardProps {
   readonly captionStyle?: TextStyle;
   readonly countStyle?: TextStyle;
   readonly icon: IconGlyph;
-  readonly iconTheme: IconTheme;
+  readonly iconTheme: TileIconTheme;
   readonly margin: EdgeInsets;
   readonly shape: RoundedBorder;
   /** ARGB colours. */

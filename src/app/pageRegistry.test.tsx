@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderView } from '../testing/renderView';
+import { Provide } from '../toolkit/state/provide';
+import { AppConfig } from './config/appConfig';
+import { appTheme } from './frame/theme';
+import { AboutPageConfig } from './config/pageConfig';
+import { AboutPageEntry, type PageEntry } from './config/pageEntry';
+import { aboutPageConfig, galleryPageEntry } from './pageEntries';
+import { buildPage, preloadPage } from './pageRegistry';
+
+vi.mock('../screens/about/AboutPage', () => ({
+  AboutPage: (props: { config: AboutPageConfig }) => <p>description: {props.config.description}</p>,
+}));
+let releaseGalleryCode: (() => void) | undefined;
+vi.mock('../screens/gallery/GalleryPage', async () => {
+  await new Promise<void>((resolve) => (releaseGalleryCode = resolve));
+  return { GalleryPage: () => <p>the gallery</p> };
+});
+
+function aboutWith(description: string): AboutPageEntry {
+  const base = aboutPageConfig();
+  return new AboutPageEntry(new AboutPageConfig(base, description, base.developerPageUrl));
+}
+
+function renderPage(entry: PageEntry, pages: PageEntry[]) {
+  const config = { pages } as unknown as AppConfig;
+  return renderView(
+    <Provide type={AppConfig} value={config}>
+      {buildPage(entry)}
+    </Provide>,
+    { theme: appTheme() },
+  );
+}
+
+describe('buildPage', () => {
+  beforeEach(() => preloadPage(aboutWith('')));
+
+  it('builds from the provided configuration of its route', () => {
+    renderPage(aboutWith('own'), [aboutWith('provided')]);
+    expect(screen.getByText('description: provided')).toBeInTheDocument();
+  });
+
+  it('builds from its own configuration when its route is not among the pages', () => {
+    renderPage(aboutWith('own'), [galleryPageEntry()]);
+    expect(screen.getByText('description: own')).toBeInTheDocument();
+  });
+
+  it('fails when the configuration found for its route is of another kind', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const impostor = aboutWith('x');
+    Object.defineProperty(impostor, 'config', { value: galleryPageEntry().config });
+    const entry = new AboutPageEntry(
+      new AboutPageConfig({ ...aboutPageConfig(), route: galleryPageEntry().config.route }, '', ''),
+    );
+    expect(() => renderPage(entry, [impostor])).toThrow(TypeError);
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  it('shows only the page background, then the page', async () => {
+    const entry = galleryPageEntry();
+    const { container } = await act(async () => renderPage(entry, [entry]));
+    await vi.waitFor(() => expect(releaseGalleryCode).toBeDefined());
+    expect(container.querySelector('[data-page-loading]')).toBeInTheDocument();
+    expect(screen.queryByText('the gallery')).not.toBeInTheDocument();
+    await act(async () => releaseGalleryCode!());
+    expect(screen.getByText('the gallery')).toBeInTheDocument();
+    expect(container.querySelector('[data-page-loading]')).not.toBeInTheDocument();
+  });
+});
