@@ -286,6 +286,10 @@ async function cropLargest(browser, page, cdp, site, { largest }) {
     element.scrollTo(0, Math.floor(index / 2) * (side + 4));
   }, largest);
   await grid.locator(`[data-grid-index="${largest}"]`).getByRole('button').tap();
+  // The crop's worker may start with the crop screen, before the crop is asked for.
+  let workers = 0;
+  const countWorker = () => workers++;
+  page.on('worker', countWorker);
   const viewer = page.getByRole('main', { name: 'Picture viewer' });
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const cropScreen = page.getByRole('main', { name: 'Crop the wallpaper' });
@@ -294,9 +298,6 @@ async function cropLargest(browser, page, cdp, site, { largest }) {
   const point = await centreOf(button);
   await settle(page);
 
-  let workers = 0;
-  const countWorker = () => workers++;
-  page.on('worker', countWorker);
   await browser.startTracing(page, { categories: traceCategories });
   await page.evaluate(() => {
     window.__dialogShown = new Promise((resolve) => {
