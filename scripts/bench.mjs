@@ -12,21 +12,23 @@
 //   has passed through the page's own handlers on a link or a button: the picture index.html
 //   draws before the app runs answers nothing).
 // - JavaScript and fonts at start: what the page fetched until that tap was answered, scripts
-//   gzipped (level 9), fonts as they are; beside them, what it fetched once the start is idle.
+//   gzipped (level 9), fonts as they are (with those its style sheets carry inline); beside
+//   them, what it fetched once the start is idle.
 // - The grid's visible tiles painted: from the finger lifted off the dashboard's picture to the
 //   render time (Element Timing, switched on for every picture) of the last thumbnail in view;
 //   the static page loads its thumbnails lazily, as the app does.
 // - Scrolling the grid top to bottom by touch drags (the browser's synthetic touch gestures) and
 //   by mouse wheel steps: every frame's time from requestAnimationFrame; dropped frames are the
 //   display's intervals missed, beside the 95th percentile of the frame times.
-// - Tap on a tile to the full picture in the viewer: to its render time, or to the end of the
-//   shared-element transition that shows it, whichever is later.
+// - Tap on a tile to the full picture in the viewer: to its render time (a shared-element
+//   transition shows it while it flies); beside it, to the end of that transition.
 // - Swipe release to the next picture settled: from the finger lifted to the first frame from
 //   which the next picture, loaded, stands still in the middle of the screen.
 // - The longest task on the page's main thread from the tap on "Crop and set as wallpaper" for
 //   the largest picture until the location dialog shows, read from a trace.
 // - The JS heap (after forced collections) and the elements in the document after 200 and
-//   after 400 viewer openings and closings.
+//   after 400 viewer openings and closings; the heap's figure leaves out compiled code (from a
+//   heap snapshot), which the engine grows as functions get hot, and shows it beside.
 //
 // The event service's answer switches ads off and the launch notice is marked as seen. Every
 // outside host is answered here; nothing leaves the machine.
@@ -39,7 +41,14 @@ import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './findChromium.mjs';
 import { figures, markdown, printTable } from './bench/report.mjs';
 import { cpuSlowdown, galleryRoad, phone, startRoad, viewerCyclesRoad } from './bench/roads.mjs';
-import { buildApp, bundleBytes, readPictures, serve, staticPages } from './bench/site.mjs';
+import {
+  buildApp,
+  bundleBytes,
+  inlineFontBytes,
+  readPictures,
+  serve,
+  staticPages,
+} from './bench/site.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -93,7 +102,9 @@ async function main() {
     browser = await chromium.launch(chromiumLaunchOptions());
     const bytesOf = async (fetched) => ({
       scripts: await bundleBytes(appDir, fetched.scripts),
-      fonts: await bundleBytes(appDir, fetched.fonts),
+      fonts:
+        (await bundleBytes(appDir, fetched.fonts)) +
+        (await inlineFontBytes(appDir, fetched.styles)),
     });
     const app = [];
     const still = [];

@@ -23,8 +23,11 @@ const FIRST_STAMP = 1682581452000;
 const LAST_STAMP = 1682582996000;
 
 const MAX_BYTES = 295_000;
-const MAX_THUMBNAIL_BYTES = 34_000;
-const THUMBNAIL_SIZE = 400;
+const MAX_THUMBNAIL_BYTES = 80_000;
+// A grid cell is at most (430 - 4) / 2 = 213 CSS px wide (the app's column is at most 430 px),
+// and phones draw 2.6 to 3 device pixels to a CSS pixel: 640 covers a cell's device pixels
+// up to 3x, and stays under twice them from 1.5x on.
+const THUMBNAIL_SIZE = 640;
 const GIF_FRAMES = 8;
 
 // Gallery order, newest first. `title` is the name the picture came with.

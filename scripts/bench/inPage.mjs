@@ -133,9 +133,9 @@ export function gridPainted(marker) {
 }
 
 /**
- * The picture at `url` shown full in view (most of the screen, painted): the time from the last
- * tap to its paint, and to the end of any shared-element transition that was running. Null
- * until then.
+ * The picture at `url` shown full in view (loaded, across most of the screen): the time from
+ * the last tap to its first paint, which a shared-element transition shows as it flies, and
+ * to the end of that transition, when it is at rest. Null until both.
  */
 export function pictureShown(url) {
   const bench = window.__bench;
@@ -146,14 +146,13 @@ export function pictureShown(url) {
     if (!box || box.right - box.left < innerWidth * 0.9) continue;
     const painted = bench.paintOf(image);
     if (painted === undefined) continue;
-    // A transition still running holds the picture's final frame back.
     if (bench.transitions.length < bench.started) return null;
     const tapped = tap - performance.timeOrigin;
     const ended = Math.max(
       painted,
       ...bench.transitions.filter((t) => t.start >= tapped).map((t) => t.end),
     );
-    return { ms: ended - tapped, paintMs: painted - tapped };
+    return { ms: painted - tapped, restMs: ended - tapped };
   }
   return null;
 }

@@ -71,7 +71,10 @@ export function figures({ app, still, cycles }) {
   const cropMs = median(crops);
   const inWorker = app.every((r) => r.gallery.crop.inWorker);
   const { first, second } = cycles;
-  const heapGrowth = second.heap / first.heap - 1;
+  const held = (figures) => figures.heap - figures.code;
+  const heapGrowth = held(second) / held(first) - 1;
+  const totalGrowth = second.heap / first.heap - 1;
+  const signed = (share) => `${share >= 0 ? '+' : ''}${percent(share)}`;
   const nodeGrowth = second.nodes - first.nodes;
   const of = (runs, pick) => runs.map(pick);
   return [
@@ -139,7 +142,7 @@ export function figures({ app, still, cycles }) {
     },
     {
       name: `JS heap, viewer cycle ${cycles.count} -> ${cycles.count * 2}`,
-      app: `${fixed(first.heap / 1e6, 2)} -> ${fixed(second.heap / 1e6, 2)} MB (${heapGrowth >= 0 ? '+' : ''}${percent(heapGrowth)})`,
+      app: `${fixed(held(first) / 1e6, 2)} -> ${fixed(held(second) / 1e6, 2)} MB (${signed(heapGrowth)}) without compiled code; with it ${signed(totalGrowth)}`,
       static: '-',
       budget: `<= +${percent(budgets.heapGrowth)}`,
       within: heapGrowth <= budgets.heapGrowth,
@@ -201,14 +204,14 @@ ${[
   both("grid's first screen, picture bytes (KB)", (r) => r.gallery.grid.bytes / 1000, 1),
   ...scroll('touch'),
   ...scroll('wheel'),
-  both('tap to full picture', (r) => r.gallery.shown.ms),
-  both('tap to full picture painted (before any transition ended)', (r) => r.gallery.shown.paintMs),
+  both('tap to full picture painted', (r) => r.gallery.shown.ms),
+  both('tap to full picture at rest (its transition ended)', (r) => r.gallery.shown.restMs),
   both('swipe release to settled', (r) => r.gallery.swipeMs),
   `- longest task during the crop: ${list(app, (r) => r.gallery.crop.longestMs)} (tap to location dialog: ${list(app, (r) => r.gallery.crop.windowMs)})`,
 ].join('\n')}
 
 At start (last run), scripts: ${lastRun.start.fetched.scripts.map((u) => new URL(u).pathname).join(', ')}.
 Fonts: ${lastRun.start.fetched.fonts.map((u) => new URL(u).pathname).join(', ') || 'none'}.
-Viewer cycles: heap ${fixed(cycles.first.heap)} -> ${fixed(cycles.second.heap)} bytes, elements ${cycles.first.nodes} -> ${cycles.second.nodes}.
+Viewer cycles: heap ${fixed(cycles.first.heap)} -> ${fixed(cycles.second.heap)} bytes, of it compiled code ${fixed(cycles.first.code)} -> ${fixed(cycles.second.code)} bytes; elements ${cycles.first.nodes} -> ${cycles.second.nodes}.
 `;
 }

@@ -129,11 +129,15 @@ async function settle(page) {
   );
 }
 
-/** Scripts and fonts the page fetched before `until` (ms from navigation start), by URL. */
+/** Scripts, style sheets and fonts the page fetched before `until` (ms from its start). */
 function fetchedBefore(until) {
   const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= until);
   const of = (pattern) => entries.map((e) => e.name).filter((name) => pattern.test(name));
-  return { scripts: of(/\.m?js(\?|$)/), fonts: of(/\.(woff2?|ttf|otf)(\?|$)/) };
+  return {
+    scripts: of(/\.m?js(\?|$)/),
+    styles: of(/\.css(\?|$)/),
+    fonts: of(/\.(woff2?|ttf|otf)(\?|$)/),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -282,6 +286,10 @@ async function cropLargest(browser, page, cdp, site, { largest }) {
     element.scrollTo(0, Math.floor(index / 2) * (side + 4));
   }, largest);
   await grid.locator(`[data-grid-index="${largest}"]`).getByRole('button').tap();
+  // The crop's worker may start with the crop screen, before the crop is asked for.
+  let workers = 0;
+  const countWorker = () => workers++;
+  page.on('worker', countWorker);
   const viewer = page.getByRole('main', { name: 'Picture viewer' });
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const cropScreen = page.getByRole('main', { name: 'Crop the wallpaper' });
@@ -290,9 +298,6 @@ async function cropLargest(browser, page, cdp, site, { largest }) {
   const point = await centreOf(button);
   await settle(page);
 
-  let workers = 0;
-  const countWorker = () => workers++;
-  page.on('worker', countWorker);
   await browser.startTracing(page, { categories: traceCategories });
   await page.evaluate(() => {
     window.__dialogShown = new Promise((resolve) => {
@@ -336,6 +341,29 @@ function longestTask(events) {
 // ---------------------------------------------------------------------------------------------
 // The viewer opened and closed many times
 
+/** The compiled code in the heap, from a heap snapshot. */
+async function codeBytes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
+ * The JS heap after forced collections, and the part of it that is compiled code: the engine
+ * keeps compiling the functions that get hot, cycle after cycle, which no page holds on to.
+ */
 async function heapFigures(page, cdp) {
   // The DevTools session keeps every console message; those are the driver's, not the app's.
   await cdp.send('Runtime.discardConsoleEntries');
@@ -343,7 +371,7 @@ async function heapFigures(page, cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap, nodes };
+  return { heap, code: await codeBytes(cdp), nodes };
 }
 
 /**

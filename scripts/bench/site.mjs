@@ -43,15 +43,35 @@ export async function readPictures(root) {
   return { pictures, coverUrl: directory + cover, largest };
 }
 
+async function buildFile(outDir, url) {
+  const file = join(outDir, normalize(decodeURIComponent(new URL(url).pathname)));
+  if (!file.startsWith(outDir + sep)) return null;
+  return readFile(file).catch(() => null);
+}
+
 /** The size of what a page fetched from the build: scripts gzipped (level 9), the rest as is. */
 export async function bundleBytes(outDir, urls) {
   let bytes = 0;
   for (const url of new Set(urls)) {
-    const file = join(outDir, normalize(decodeURIComponent(new URL(url).pathname)));
-    if (!file.startsWith(outDir + sep)) continue;
-    const body = await readFile(file).catch(() => null);
+    const body = await buildFile(outDir, url);
     if (!body) continue;
-    bytes += file.endsWith('.js') ? gzipSync(body, { level: 9 }).length : body.length;
+    bytes += /\.m?js$/.test(new URL(url).pathname)
+      ? gzipSync(body, { level: 9 }).length
+      : body.length;
+  }
+  return bytes;
+}
+
+/** The fonts that style sheets carry inline (the build inlines small files). */
+export async function inlineFontBytes(outDir, styleUrls) {
+  let bytes = 0;
+  for (const url of new Set(styleUrls)) {
+    const text = (await buildFile(outDir, url))?.toString('utf8') ?? '';
+    for (const m of text.matchAll(
+      /url\(\s*["']?data:(?:font\/|application\/font-)[^;,]*;base64,([\w+/=]+)/g,
+    )) {
+      bytes += Buffer.from(m[1], 'base64').length;
+    }
   }
   return bytes;
 }

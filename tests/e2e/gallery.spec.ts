@@ -191,10 +191,10 @@ async function noteViewTransitions(page: Page): Promise<() => Promise<SeenTransi
     );
 }
 
-for (const { swipes, lands, built } of [
-  { swipes: 1, lands: 6, built: true },
-  // Far below the rows the grid has built, so it scrolls to the tile first.
-  { swipes: 12, lands: 17, built: false },
+for (const { swipes, lands, inView } of [
+  { swipes: 1, lands: 6, inView: true },
+  // Below the grid's first screen, so it scrolls to the tile first.
+  { swipes: 12, lands: 17, inView: false },
 ]) {
   test(`back from the viewer on picture ${lands} flies it to tile ${lands}`, async ({ page }) => {
     const gallery = await openGallery(page);
@@ -210,7 +210,8 @@ for (const { swipes, lands, built } of [
 
     // The covered grid is hidden from the accessibility tree, not from the page.
     const tile = page.locator(`[data-tile-index="${lands}"]`);
-    await expect(tile).toHaveCount(built ? 1 : 0);
+    await expect(tile).toHaveCount(1);
+    if (!inView) await expect(tile).not.toBeInViewport();
     await page.goBack();
     await expect(viewer).toHaveCount(0);
     await expect(tile).toBeInViewport({ ratio: 1 });

@@ -115,7 +115,7 @@ describe('the gallery page', () => {
     expect(screen.getByText('No pictures found')).toBeInTheDocument();
   });
 
-  it('a tile tap asks the navigation hooks before the viewer is pushed', async () => {
+  it('a tile tap fetches the full picture and asks the navigation hooks before the viewer is pushed', async () => {
     const asked: Array<{ page: PageConfig; proceed: ProceedStep }> = [];
     const holdingHook: NavigationHook = {
       interceptNavigation: async (page, proceed) => {
@@ -129,7 +129,9 @@ describe('the gallery page', () => {
     try {
       const { navigator } = renderPage();
       await settle();
+      const fetched = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
       fireEvent.click(screen.getByRole('button', { name: 'title-1' }));
+      expect(fetched.mock.calls.flat()).toContain(pictures[1]!.image.url);
       // The viewer's code may still be on its way; the hooks are asked once it is there.
       await vi.waitFor(() => expect(asked.map(({ page }) => page)).toEqual([config]));
       expect(navigator!.routes).toHaveLength(1);

@@ -37,40 +37,17 @@ function pull(grid: HTMLElement, distance: number) {
 }
 
 describe('the picture grid', () => {
-  it('builds the cells near the visible rows only, and the later ones as it scrolls', () => {
-    const { container, grid } = renderGrid(60);
-    const first = builtIndices(container);
-    expect(first).toContain(0);
-    expect(first).not.toContain(59);
-    expect(first.length).toBeLessThan(30);
+  it('builds every cell at once, and a scroll builds none again', () => {
+    const itemBuilder = vi.fn((index: number) => <span>item {index}</span>);
+    const { container, grid } = renderGrid(60, undefined, itemBuilder);
+    expect(builtIndices(container)).toEqual([...Array(60).keys()]);
+    const built = itemBuilder.mock.calls.length;
 
     act(() => {
       grid.scrollTop = 5000;
       fireEvent.scroll(grid);
     });
-    const later = builtIndices(container);
-    expect(later).toContain(59);
-    expect(later).not.toContain(0);
-  });
-
-  it.each([
-    ['once the pictures in view have loaded', 'load'],
-    ['after a second, when they have not', 'wait'],
-  ])('adds the rows beyond the view %s', async (_name, how) => {
-    vi.useFakeTimers();
-    try {
-      const { container } = renderGrid(60, undefined, (index) => <img alt={`item ${index}`} />);
-      const first = builtIndices(container);
-      await act(async () => {
-        if (how === 'load') fireEvent.load(container.querySelector('img')!);
-        else await vi.advanceTimersByTimeAsync(1100);
-      });
-      const widened = builtIndices(container);
-      expect(widened.length).toBeGreaterThan(first.length);
-      expect(widened).toEqual(expect.arrayContaining(first));
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(itemBuilder).toHaveBeenCalledTimes(built);
   });
 
   it('a pull from the top shows the indicator until the refresh has completed', async () => {

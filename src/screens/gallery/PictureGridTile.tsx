@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
 import type { GalleryPageConfig } from '../../app/config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
+import { warmImages } from '../../toolkit/images/warmImages';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
 import { lazyView } from '../../toolkit/lazyView';
@@ -42,8 +43,8 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 /**
  * The tile of `index` in the grid of `page`, scrolled wholly into the grid's view first; null
- * when the grid has no such tile (any more). The grid builds only the rows near its view, so
- * a far tile's row is scrolled to first and the tile awaited for a few frames.
+ * when the grid has no such tile (any more). A grid not yet built as far as the tile is
+ * scrolled to its row first and the tile awaited for a few frames.
  */
 async function revealTile(
   page: Element | null,
@@ -82,8 +83,8 @@ async function revealTile(
 
 /**
  * One grid cell: the picture, and a tap that opens it in the viewer. The viewer's picture flies
- * back to the tile of the page it is left on. Memoised: the grid redraws as it measures itself
- * and scrolls, and a cell only changes with its own picture.
+ * back to the tile of the page it is left on. Memoised: the gallery redraws its body with every
+ * state, and a cell only changes with its own picture.
  */
 export const PictureGridTile = memo(function PictureGridTile(props: {
   tileStyle: GridTileStyle;
@@ -118,6 +119,8 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
     NavigationHub.instance.pushPageRoute(config, navigator, route);
   };
   const open = () => {
+    // The picture is fetched and decoded while the viewer is being built.
+    warmImages([picture.image.url], { decode: true });
     if (pictureViewer.loaded) push();
     // Left before the code arrived (back, or another page): the viewer no longer opens.
     else void pictureViewer.preload().then(() => tile.current?.isConnected && push());

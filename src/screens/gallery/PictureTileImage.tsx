@@ -63,6 +63,7 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
           src={src}
           alt=""
           draggable={false}
+          loading="lazy"
           decoding="async"
           onLoad={onLoad}
           onError={onError}

@@ -29,10 +29,13 @@ function fakeEngine(): CropEngine & { areas: CropArea[] } {
   const areas: CropArea[] = [];
   return {
     areas,
-    crop: async (_picture, area) => {
-      areas.push(area);
-      return new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-    },
+    open: () => ({
+      crop: async (area) => {
+        areas.push(area);
+        return new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+      },
+      close: () => {},
+    }),
   };
 }
 

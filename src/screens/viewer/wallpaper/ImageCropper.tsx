@@ -94,18 +94,24 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
     return () => observer?.disconnect();
   }, []);
 
+  // The engine gets the picture ready while the area is chosen, so the tap that crops only
+  // sends the area; a crop under way when the view goes still completes.
   useEffect(() => {
+    const session = engine.open(picture);
     const handle: CropperHandle = {
       async crop() {
         const chosen = live.current.area;
         const deliver = live.current.onCropped;
         if (!chosen) throw new Error('The picture is not ready to crop.');
-        const png = await engine.crop(picture, chosen);
+        const png = await session.crop(chosen);
         await deliver(png);
       },
     };
     controller.attach(handle);
-    return () => controller.detach(handle);
+    return () => {
+      controller.detach(handle);
+      session.close();
+    };
   }, [controller, engine, picture]);
 
   // The picture keeps clear of the edges by half a handle, so every handle can be reached.

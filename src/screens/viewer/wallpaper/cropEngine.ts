@@ -8,36 +8,65 @@ export interface CropArea {
   readonly height: number;
 }
 
-/** Cuts an area out of a picture's bytes and gives the cut PNG-encoded. */
-export interface CropEngine {
-  crop(picture: Uint8Array, area: CropArea): Promise<Uint8Array>;
+/** Crops of one picture, each given PNG-encoded. */
+export interface CropSession {
+  crop(area: CropArea): Promise<Uint8Array>;
+  /** No more crops; one under way still completes. */
+  close(): void;
 }
 
-export interface CropRequest {
-  readonly picture: Blob;
-  readonly area: CropArea;
+/** Gets a picture ready for cropping as soon as it is chosen, before any crop is asked for. */
+export interface CropEngine {
+  open(picture: Uint8Array): CropSession;
 }
+
+/** What the crop worker is sent: the picture once, then each area to cut out of it. */
+export type CropRequest = { readonly picture: Blob } | { readonly area: CropArea };
 
 export type CropReply = { readonly png: ArrayBuffer } | { readonly error: string };
 
-/** Each crop runs on a worker of its own, which ends with it; the main thread never decodes. */
+/**
+ * Each picture gets a worker of its own, which decodes it while the area is being chosen, so a
+ * crop only cuts and encodes; the worker ends with its session. The main thread never decodes.
+ */
 export const workerCropEngine: CropEngine = {
-  crop(picture, area) {
-    return new Promise((resolve, reject) => {
-      const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-      worker.onmessage = (event: MessageEvent<CropReply>) => {
-        worker.terminate();
-        const reply = event.data;
-        if ('png' in reply) resolve(new Uint8Array(reply.png));
-        else reject(new Error(reply.error));
-      };
-      worker.onerror = (event) => {
-        worker.terminate();
-        reject(new Error(event.message || 'The crop worker failed.'));
-      };
-      const request: CropRequest = { picture: new Blob([picture.slice().buffer]), area };
-      worker.postMessage(request);
-    });
+  open(picture) {
+    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    // The worker answers crops in the order they were asked for.
+    const pending: Array<{ resolve: (png: Uint8Array) => void; reject: (error: Error) => void }> =
+      [];
+    let closed = false;
+    const endIfDone = () => {
+      if (closed && pending.length === 0) worker.terminate();
+    };
+    worker.onmessage = (event: MessageEvent<CropReply>) => {
+      const reply = event.data;
+      const waiting = pending.shift();
+      if ('png' in reply) waiting?.resolve(new Uint8Array(reply.png));
+      else waiting?.reject(new Error(reply.error));
+      endIfDone();
+    };
+    worker.onerror = (event) => {
+      const error = new Error(event.message || 'The crop worker failed.');
+      for (const waiting of pending.splice(0)) waiting.reject(error);
+      closed = true;
+      worker.terminate();
+    };
+    const send = (request: CropRequest) => worker.postMessage(request);
+    send({ picture: new Blob([picture.slice().buffer]) });
+    return {
+      crop(area) {
+        if (closed) return Promise.reject(new Error('The crop session is closed.'));
+        return new Promise((resolve, reject) => {
+          pending.push({ resolve, reject });
+          send({ area });
+        });
+      },
+      close() {
+        closed = true;
+        endIfDone();
+      },
+    };
   },
 };
 
