@@ -156,7 +156,7 @@ test.describe('an unhandled back on the dashboard', () => {
   });
 });
 
-test('two clicks on a picture at once open the viewer without an error', async ({ page }) => {
+test('two clicks on a picture at once open one viewer without an error', async ({ page }) => {
   await page.goto('/');
   await expect(dashboardPage(page)).toBeVisible();
   await openGallery(page);
@@ -167,6 +167,10 @@ test('two clicks on a picture at once open the viewer without an error', async (
     button.click();
   });
   await expect(viewerPage(page)).toBeVisible();
+  // One back press leaves the one viewer: the second click stacked none.
+  await page.goBack();
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(viewerPage(page)).toHaveCount(0);
 });
 
 test('a page that throws while it is built shows its error face and is reported', async ({

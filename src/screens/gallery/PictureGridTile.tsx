@@ -39,6 +39,10 @@ function styled(style: GridTileStyle, image: ReactNode): ReactNode {
   }
 }
 
+// The viewer each navigator is opening: a second tap (on any tile) while the hooks are still
+// asked would otherwise stack a second viewer over the first.
+const openingViewer = new WeakMap<object, Route>();
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
@@ -99,6 +103,8 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
   useEffect(warmViewer, []);
 
   const push = () => {
+    const opening = openingViewer.get(navigator);
+    if (opening && !opening.isClosing) return;
     // The page outlives this tile's element: the grid may be built again while it is covered.
     const page = tile.current?.closest('main') ?? null;
     const columnCount = Math.max(1, Math.floor(config.columnCount));
@@ -115,6 +121,7 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
         />
       ),
     });
+    openingViewer.set(navigator, route);
     // The hooks see a navigation to the gallery itself; the viewer shows when they let it.
     NavigationHub.instance.pushPageRoute(config, navigator, route);
   };
