@@ -5,7 +5,14 @@ import { firstFrameDrawn } from './firstFrame';
 /** The longest the crash-report and analytics SDKs wait for the app's first page. */
 const sdkLoadLimitMs = 10_000;
 
-// The page's own first frame is drawn before the app's code is loaded and run.
+// The app's code is fetched while the page draws its own first frame, and runs after it.
+const loading = Promise.all([
+  import('./app/config/buildSettings'),
+  import('./app/main'),
+  import('./platform/realPlatform'),
+  import('./app/frame/firstPageDrawn'),
+  import('./toolkit/postFrame'),
+]);
 await firstFrameDrawn();
 const [
   { buildSettings },
@@ -13,13 +20,7 @@ const [
   { installRealPlatform },
   { firstPageDrawn },
   { afterFrameWhenIdle },
-] = await Promise.all([
-  import('./app/config/buildSettings'),
-  import('./app/main'),
-  import('./platform/realPlatform'),
-  import('./app/frame/firstPageDrawn'),
-  import('./toolkit/postFrame'),
-]);
+] = await loading;
 installRealPlatform({
   testAdsFailLoads: buildSettings.testAdsFailLoads,
   requestTimeoutMs: buildSettings.requestTimeoutMs,

@@ -1,4 +1,9 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { UnityAdsSdk } from './adSdk';
 import { FetchAssetBundle } from './assets';
 import { webWorkers } from './backgroundWorkers';
@@ -71,6 +76,20 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
   };
 }
 
+/**
+ * Each plugin loads its web implementation on its first call; started here together, the loads
+ * of the plugins that the start needs run side by side instead of one after another.
+ */
+function warmStartPlugins(): void {
+  const ignore = () => {};
+  void Preferences.keys().catch(ignore);
+  void Device.getInfo().catch(ignore);
+  void ScreenOrientation.orientation().catch(ignore);
+  void Network.getStatus().catch(ignore);
+  void App.getState().catch(ignore);
+}
+
 export function installRealPlatform(settings: RealPlatformSettings = {}): void {
   installPlatform(createRealPlatform(settings));
+  warmStartPlugins();
 }
