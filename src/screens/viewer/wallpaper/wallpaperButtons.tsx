@@ -36,10 +36,13 @@ export function SetAsWallpaperButton(props: { image: AssetImage }): ReactNode {
 export function CropAndSetWallpaperButton(props: { controller: CropController }): ReactNode {
   const cubit = useProvided(WallpaperCropCubit);
   return (
+    // A CSS ink response instead of the ripple, which is built on the first press: in the
+    // tasks of the very tap that starts the crop.
     <Fab
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
+      disableRipple
       sx={{
         position: 'absolute',
         bottom: 16,
@@ -47,6 +50,18 @@ export function CropAndSetWallpaperButton(props: { controller: CropController })
         transform: 'translateX(-50%)',
         gap: 1,
         whiteSpace: 'nowrap',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          background: 'currentColor',
+          opacity: 0,
+          transition: 'opacity 150ms',
+          pointerEvents: 'none',
+        },
+        '&.Mui-focusVisible::after': { opacity: 0.12 },
+        '&:active::after': { opacity: 0.24 },
       }}
       onClick={() => {
         cubit.emit(new WallpaperCropBusy());
