@@ -3,24 +3,34 @@ import { backCover } from './backCover';
 import { WebLifecycle } from './lifecycle';
 
 describe('WebLifecycle back button', () => {
-  it('keeps a history entry armed while the app handles back, and goes back for real otherwise', async () => {
+  it('arms the history entry again at once, and goes back for real when the app does not handle back', async () => {
     const lifecycle = new WebLifecycle();
-    const answers = [true, false];
+    let release!: (handled: boolean) => void;
+    const answers: Array<boolean | Promise<boolean>> = [
+      new Promise<boolean>((resolve) => (release = resolve)),
+      true,
+    ];
     const handler = vi.fn(async () => answers.shift() ?? false);
     const pushState = vi.spyOn(history, 'pushState');
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
     const stop = lifecycle.onBackButton(handler);
     expect(pushState).toHaveBeenCalledTimes(1);
 
-    history.replaceState(null, '');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(2));
-    expect(back).not.toHaveBeenCalled();
+    // A second press while the first is still handled reaches the app as well.
+    for (const press of [1, 2]) {
+      history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      expect(pushState).toHaveBeenCalledTimes(1 + press);
+    }
+    expect(handler).toHaveBeenCalledTimes(2);
+    release(true);
+    await Promise.resolve();
 
     history.replaceState(null, '');
     window.dispatchEvent(new PopStateEvent('popstate'));
-    await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
-    expect(handler).toHaveBeenCalledTimes(2);
+    // Back over the entry armed again and the one the press came to.
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-2));
+    expect(go).toHaveBeenCalledOnce();
     stop();
   });
 });
@@ -42,15 +52,16 @@ describe('WebLifecycle back button, after a press', () => {
     const lifecycle = new WebLifecycle();
     const handler = vi.fn(async () => false);
     const pushState = vi.spyOn(history, 'pushState');
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
     const stop = lifecycle.onBackButton(handler);
     const undo = arrange();
 
     history.replaceState(null, '');
     window.dispatchEvent(new PopStateEvent('popstate'));
-    await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(2));
+    expect(pushState).toHaveBeenCalledTimes(2);
     expect(handler).toHaveBeenCalledTimes(covered ? 0 : 1);
-    expect(back).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(go).not.toHaveBeenCalled();
     undo();
     stop();
   });

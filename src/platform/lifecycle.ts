@@ -63,7 +63,8 @@ function nothingBehind(): boolean {
 /**
  * In a browser: page visibility stands for pause and resume, and the history's back step is
  * the back button. One extra history entry is kept so that a back press stays in the page;
- * when the app does not handle it, the browser goes back for real. With nothing behind the
+ * it is put back at once, and when the app does not handle the press, the browser goes back
+ * for real. With nothing behind the
  * app in the tab, going back cannot leave, so the entry is kept armed instead and the next
  * press reaches the app again.
  */
@@ -93,14 +94,13 @@ export class WebLifecycle implements AppLifecycle {
     };
     const onPopState = () => {
       if (!active) return;
-      if (backCover.covered) {
-        arm();
-        return;
-      }
+      const cannotLeave = nothingBehind();
+      // Armed again at once, so a second press while this one is still handled reaches the app
+      // too; leaving then steps back over the new entry as well.
+      arm();
+      if (backCover.covered) return;
       void handler().then((handled) => {
-        if (!active) return;
-        if (handled || nothingBehind()) arm();
-        else history.back();
+        if (active && !handled && !cannotLeave) history.go(-2);
       });
     };
     // Shown again from the browser's page cache: the entry it comes back to has no guard.

@@ -251,14 +251,15 @@ test('pictures that cannot be loaded show the error icon in the grid and the vie
   await page.route('**/downloaded_assets/**', (route) => route.abort('failed'));
   const changes = new PageChanges(page);
   await changes.start(outside);
-  await openGallery(page);
+  // Each change through the hooks, so an interstitial that holds one is skipped.
+  await changes.make({ run: openGallery, shows: galleryPage, throughHooks: true });
   const gallery = galleryPage(page);
   const firstTile = gallery.locator('[data-grid-index="0"]');
   await expect(firstTile.locator('[data-image-status="failed"]')).toBeVisible();
   await expect(firstTile.locator('[data-icon="57911"]')).toBeVisible();
   await expect(gallery.locator('[data-image-status="loaded"]')).toHaveCount(0);
 
-  await openViewer(page, 0);
+  await changes.make({ run: (page) => openViewer(page, 0), shows: viewerPage, throughHooks: true });
   const notShown = viewerPage(page).getByRole('img', { name: 'The picture could not be shown' });
   await expect(notShown).toBeVisible();
 
@@ -274,12 +275,10 @@ test('pictures that cannot be loaded show the error icon in the grid and the vie
         .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
     )
     .toBe(true);
-  await goBack(page);
-  await expect(gallery).toBeVisible();
+  await changes.make({ run: goBack, shows: galleryPage, throughHooks: true });
   await expect(firstTile.locator('[data-image-status="loaded"]')).toBeVisible();
   await expect(gallery.locator('[data-image-status="failed"]')).toHaveCount(0);
-  await goBack(page);
-  await expect(dashboardPage(page)).toBeVisible();
+  await changes.make({ run: goBack, shows: dashboardPage, throughHooks: true });
 });
 
 /** Pulls the grid down from its top by touch, far enough to refresh, and lets go. */
