@@ -182,9 +182,10 @@ test("the app page's policy ignores injected base addresses, objects and form po
   const baseAfter = await page.evaluate((site) => {
     const blocked: string[] = [];
     (window as unknown as { blocked: string[] }).blocked = blocked;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      blocked.push(event.effectiveDirective),
-    );
+    // Only what this test injects: the analytics SDK's own script may be refused meanwhile.
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (event.blockedURI.startsWith(site)) blocked.push(event.effectiveDirective);
+    });
     document.head.insertAdjacentHTML('beforeend', `<base href="${site}/">`);
     document.body.insertAdjacentHTML('beforeend', `<object data="${site}/object"></object>`);
     const form = document.createElement('form');
@@ -196,7 +197,12 @@ test("the app page's policy ignores injected base addresses, objects and form po
   }, site);
   expect(new URL(baseAfter).origin).toBe(origin);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { blocked: string[] }).blocked.sort()))
+    // The browser may tell of the refused base address each time it looks at it again.
+    .poll(() =>
+      page.evaluate(() =>
+        [...new Set((window as unknown as { blocked: string[] }).blocked)].sort(),
+      ),
+    )
     .toEqual(['base-uri', 'form-action', 'object-src']);
   expect(outside.requests.filter((request) => request.origin === site)).toEqual([]);
   expect(new URL(page.url()).origin).toBe(origin);
