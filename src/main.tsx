@@ -5,14 +5,7 @@ import { firstFrameDrawn } from './firstFrame';
 /** The longest the crash-report and analytics SDKs wait for the app's first page. */
 const sdkLoadLimitMs = 10_000;
 
-// The app's code is fetched while the page draws its own first frame, and runs after it.
-const loading = Promise.all([
-  import('./app/config/buildSettings'),
-  import('./app/main'),
-  import('./platform/realPlatform'),
-  import('./app/frame/firstPageDrawn'),
-  import('./toolkit/postFrame'),
-]);
+// The page's own first frame is drawn before the app's code is loaded and run.
 await firstFrameDrawn();
 const [
   { buildSettings },
@@ -20,7 +13,13 @@ const [
   { installRealPlatform },
   { firstPageDrawn },
   { afterFrameWhenIdle },
-] = await loading;
+] = await Promise.all([
+  import('./app/config/buildSettings'),
+  import('./app/main'),
+  import('./platform/realPlatform'),
+  import('./app/frame/firstPageDrawn'),
+  import('./toolkit/postFrame'),
+]);
 installRealPlatform({
   testAdsFailLoads: buildSettings.testAdsFailLoads,
   requestTimeoutMs: buildSettings.requestTimeoutMs,
