@@ -37,10 +37,14 @@ function pull(grid: HTMLElement, distance: number) {
 }
 
 describe('the picture grid', () => {
-  it('builds every cell at once, and a scroll builds none again', () => {
+  it('builds the first screen with the grid and every other cell after a frame, and a scroll builds none again', async () => {
     const itemBuilder = vi.fn((index: number) => <span>item {index}</span>);
     const { container, grid } = renderGrid(60, undefined, itemBuilder);
-    expect(builtIndices(container)).toEqual([...Array(60).keys()]);
+    const first = builtIndices(container);
+    expect(first.length).toBeGreaterThan(2);
+    expect(first).toEqual([...Array(first.length).keys()]);
+    expect(first.length).toBeLessThan(60);
+    await vi.waitFor(() => expect(builtIndices(container)).toEqual([...Array(60).keys()]));
     const built = itemBuilder.mock.calls.length;
 
     act(() => {
@@ -48,6 +52,21 @@ describe('the picture grid', () => {
       fireEvent.scroll(grid);
     });
     expect(itemBuilder).toHaveBeenCalledTimes(built);
+  });
+
+  it('builds every cell at once for a grid that comes back scrolled', () => {
+    const scrollController = new ScrollController();
+    scrollController.jumpTo(900);
+    const view = renderView(
+      <PictureGrid
+        onRefresh={async () => {}}
+        scrollController={scrollController}
+        itemCount={60}
+        columnCount={2}
+        itemBuilder={(index) => <span>item {index}</span>}
+      />,
+    );
+    expect(builtIndices(view.container)).toHaveLength(60);
   });
 
   it('a pull from the top shows the indicator until the refresh has completed', async () => {

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
+import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { schedulePostFrame } from '../../toolkit/postFrame';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Between rows and between columns. */
@@ -32,18 +34,38 @@ const scrollerStyle = {
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
 } as const;
+/** The cells that fill a screen of `width` by `height`, and one row more. */
+function firstScreenCount(width: number, height: number, columnCount: number): number {
+  const cell = Math.max(1, (width - (columnCount - 1) * gridSpacing) / columnCount);
+  return columnCount * (Math.ceil(height / (cell + gridSpacing)) + 1);
+}
+
 const cellStyle = { position: 'relative', minWidth: 0, aspectRatio: '1' } as const;
 
 /**
- * Every cell is built at once and the browser lays out the squares: a gallery's few dozen
- * tiles cost less to keep than to mount and drop while scrolling, and scrolling then redraws
- * nothing here. Pictures below the first screen load lazily (their tiles say so).
+ * Every cell is built, and the browser lays out the squares: a gallery's few dozen tiles cost
+ * less to keep than to mount and drop while scrolling, and scrolling then redraws nothing here.
+ * The first screen's cells are built with the page and the rest once it has been drawn, so the
+ * tap that opens the gallery shows it sooner. Pictures below the first screen load lazily
+ * (their tiles say so).
  */
 function SquareGrid(props: PictureGridProps): ReactNode {
   const { scrollController, itemCount, itemBuilder } = props;
   const columnCount = Math.max(1, Math.floor(props.columnCount));
+  const { width, height } = useScreenMetrics();
+  const [builtAll, setBuiltAll] = useState(
+    // A grid that comes back to a scrolled offset needs its cells before it can take it.
+    () => scrollController.offset > 0 || itemCount <= firstScreenCount(width, height, columnCount),
+  );
+  useEffect(() => {
+    if (builtAll) return;
+    return schedulePostFrame(() => startTransition(() => setBuiltAll(true)));
+  }, [builtAll]);
+  const builtCount = builtAll
+    ? itemCount
+    : Math.min(itemCount, firstScreenCount(width, height, columnCount));
   const cells: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index++) {
+  for (let index = 0; index < builtCount; index++) {
     cells.push(
       <div key={index} data-grid-index={index} style={cellStyle}>
         {itemBuilder(index)}
