@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { platform } from '../platform/platform';
 import { LaunchNoticeGate } from '../screens/notice/LaunchNoticeGate';
@@ -30,6 +29,13 @@ import { muiLocaleFor } from './frame/muiLocale';
 import { PageVisitHook } from './frame/pageVisitHook';
 import { RootPlaceholderCubit } from './frame/rootPlaceholderCubit';
 import { isRightToLeft, localeTag, selectSupportedLocales } from './frame/supportedLocales';
+
+const rootStyle = {
+  display: 'flex',
+  width: '100%',
+  height: '100%',
+  transition: 'background-color 200ms linear, color 200ms linear',
+} as const;
 
 /** The root's state: the navigator key, kept for its whole life. */
 class AppRootState {
@@ -114,14 +120,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        sx={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          transition: 'background-color 200ms linear, color 200ms linear',
-        }}
-      >
+      <div style={rootStyle}>
         <AppColumn direction={direction}>
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
@@ -131,7 +130,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
             </LaunchNoticeGate>
           </SnackBarHost>
         </AppColumn>
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

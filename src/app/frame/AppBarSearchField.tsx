@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { SearchBarReveal } from '../../screens/search/SearchBarReveal';
 import { SearchField } from '../../screens/search/SearchField';
@@ -27,6 +27,9 @@ export function AppBarSearchField(props: {
   const { width } = useScreenMetrics();
   const onBackground = useTheme().app.colorScheme.onBackground;
   const shown = !(state instanceof SearchUnfocused);
+  // Built the first time the search opens, so a page's first frame goes without it.
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
 
   // Answers from the state this view was last built with, not from the request it sends.
   useBackGuard(() => {
@@ -50,7 +53,7 @@ export function AppBarSearchField(props: {
             borderBottom: `0.3px solid ${argb(onBackground)}`,
           }}
         >
-          <SearchField onChanged={props.onSearch} />
+          {built && <SearchField onChanged={props.onSearch} />}
         </div>
       </SearchBarReveal>
     </div>
