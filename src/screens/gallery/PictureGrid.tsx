@@ -53,17 +53,16 @@ function SquareGrid(props: PictureGridProps): ReactNode {
   const { scrollController, itemCount, itemBuilder } = props;
   const columnCount = Math.max(1, Math.floor(props.columnCount));
   const { width, height } = useScreenMetrics();
+  const firstScreen = firstScreenCount(width, height, columnCount);
   const [builtAll, setBuiltAll] = useState(
     // A grid that comes back to a scrolled offset needs its cells before it can take it.
-    () => scrollController.offset > 0 || itemCount <= firstScreenCount(width, height, columnCount),
+    () => scrollController.offset > 0 || itemCount <= firstScreen,
   );
   useEffect(() => {
     if (builtAll) return;
     return schedulePostFrame(() => startTransition(() => setBuiltAll(true)));
   }, [builtAll]);
-  const builtCount = builtAll
-    ? itemCount
-    : Math.min(itemCount, firstScreenCount(width, height, columnCount));
+  const builtCount = builtAll ? itemCount : Math.min(itemCount, firstScreen);
   const cells: ReactNode[] = [];
   for (let index = 0; index < builtCount; index++) {
     cells.push(
