@@ -14,7 +14,7 @@ import { Svg } from './pictures/svg.mjs';
 const root = fileURLToPath(new URL('../', import.meta.url));
 const galleryDir = join(root, 'public/downloaded_assets/photogallery_1682581443_45363678cc');
 const thumbnailDir = join(galleryDir, 'thumbnails');
-const moduleFile = join(root, 'src/app/config/galleryPictureFiles.ts');
+const moduleFile = join(root, 'src/config/galleryPictureFiles.ts');
 
 // The dashboard tile shows this picture, so its name is fixed.
 const COVER_STAMP = 1682582350116;

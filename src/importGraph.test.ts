@@ -14,7 +14,7 @@ const sourceRoot = resolve(import.meta.dirname);
 const lowerLayers = [
   ['toolkit'],
   ['platform'],
-  ['app/config'],
+  ['config'],
   ['services', 'screens/web_page'],
   ['app/navigation'],
 ];
@@ -97,7 +97,7 @@ describe('the import graph between folders', () => {
 
   it('reads the imports it checks', () => {
     expect(graph.get('screens/gallery')?.get('toolkit')).toBeDefined();
-    expect(graph.get('app/frame')?.get('app/config')).toBeDefined();
+    expect(graph.get('app/frame')?.get('config')).toBeDefined();
   });
 
   it('has no cycle', () => {

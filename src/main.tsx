@@ -14,7 +14,7 @@ const [
   { firstPageDrawn },
   { afterFrameWhenIdle },
 ] = await Promise.all([
-  import('./app/config/buildSettings'),
+  import('./config/buildSettings'),
   import('./app/main'),
   import('./platform/realPlatform'),
   import('./app/frame/firstPageDrawn'),

@@ -19,7 +19,7 @@ export function buildApp(root, outDir) {
 
 /** The bundled pictures in gallery order and the dashboard's picture, from the app's sources. */
 export async function readPictures(root) {
-  const config = join(root, 'src/app/config');
+  const config = join(root, 'src/config');
   const list = await readFile(join(config, 'galleryPictureFiles.ts'), 'utf8');
   const pages = await readFile(join(config, 'generatedPages.ts'), 'utf8');
   const route = /galleryRoute = '\/([^']+)'/.exec(pages)?.[1];

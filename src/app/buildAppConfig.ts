@@ -1,11 +1,11 @@
 import type { Theme } from '@mui/material/styles';
 import { appTheme } from './frame/theme';
-import type { DrawerMenu } from './config/drawerMenu';
-import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './config/adUnitTypes';
-import { AppConfig } from './config/appConfig';
-import { buildSettings } from './config/buildSettings';
+import type { DrawerMenu } from '../config/drawerMenu';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../config/adUnitTypes';
+import { AppConfig } from '../config/appConfig';
+import { buildSettings } from '../config/buildSettings';
 import { pageEntries } from './pageEntries';
-import { appTitle, dashboardRoute } from './config/generatedPages';
+import { appTitle, dashboardRoute } from '../config/generatedPages';
 import {
   bannerUnits,
   crashReportSettings,
@@ -14,13 +14,13 @@ import {
   interstitialUnits,
   otherAdUnits,
 } from './generatedValues';
-import { launchNotice } from './config/launchNoticeText';
-import type { PageEntry } from './config/pageEntry';
+import { launchNotice } from '../config/launchNoticeText';
+import type { PageEntry } from '../config/pageEntry';
 import {
   CounterSettings,
   PageVisitHookSettings,
   type EventServiceSettings,
-} from './config/settingsRecords';
+} from '../config/settingsRecords';
 
 export interface GeneratedValues {
   readonly pages: readonly PageEntry[];

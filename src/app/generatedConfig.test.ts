@@ -9,9 +9,9 @@ import {
   galleryPageEntry,
   pageEntries,
 } from './pageEntries';
-import { AssetImage, GalleryPicture } from './config/galleryPicture';
-import { launchNotice } from './config/launchNoticeText';
-import { AboutPageConfig, DashboardPageConfig } from './config/pageConfig';
+import { AssetImage, GalleryPicture } from '../config/galleryPicture';
+import { launchNotice } from '../config/launchNoticeText';
+import { AboutPageConfig, DashboardPageConfig } from '../config/pageConfig';
 
 describe('page configurations', () => {
   it.each([

@@ -105,8 +105,8 @@ describe('main', () => {
     // This build opens on the dashboard, whose code comes with the start; About loads on demand.
     vi.doMock('./buildAppConfig', async (importOriginal) => {
       const original = await importOriginal<typeof import('./buildAppConfig')>();
-      const { AppConfig } = await import('./config/appConfig');
-      const { aboutRoute } = await import('./config/generatedPages');
+      const { AppConfig } = await import('../config/appConfig');
+      const { aboutRoute } = await import('../config/generatedPages');
       return {
         ...original,
         buildAppConfig: (...args: Parameters<typeof original.buildAppConfig>) =>

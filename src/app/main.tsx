@@ -11,9 +11,9 @@ import {
 } from '../services/crash_reports/crashReportSetup';
 import { ensureToolkitBinding, type ToolkitBinding } from '../toolkit/binding';
 import { devLog, setLogSink } from '../toolkit/log';
-import type { AppConfig } from './config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig, makePageVisitHookSettings, readGeneratedValues } from './buildAppConfig';
-import { StartupState } from './config/startupState';
+import { StartupState } from '../config/startupState';
 import { AppRoot } from './AppRoot';
 import { NavigationHub } from './navigation/navigationHub';
 import { preloadRoute } from './pageRegistry';

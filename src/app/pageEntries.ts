@@ -1,24 +1,24 @@
 import { fontAwesomeSolid, iconGlyph } from '../toolkit/icons/iconGlyph';
 import { fontStyle } from '../toolkit/text/textStyle';
 import { buildPageTheme, pageTheme } from './frame/theme';
-import { freshTileKey, insetsOnly, type DashboardTileProps } from './config/tileTypes';
-import { ChildPageLink } from './config/childPageLink';
-import { galleryPictureFiles } from './config/galleryPictureFiles';
+import { freshTileKey, insetsOnly, type DashboardTileProps } from '../config/tileTypes';
+import { ChildPageLink } from '../config/childPageLink';
+import { galleryPictureFiles } from '../config/galleryPictureFiles';
 import {
   AssetImage,
   ConfiguredPictureSource,
   GalleryPicture,
   GridTileStyle,
-} from './config/galleryPicture';
-import { lazyValue } from './config/lazyValue';
-import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig } from './config/pageConfig';
+} from '../config/galleryPicture';
+import { lazyValue } from '../config/lazyValue';
+import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig } from '../config/pageConfig';
 import {
   AboutPageEntry,
   DashboardPageEntry,
   GalleryPageEntry,
   type PageEntry,
-} from './config/pageEntry';
-import { buildSettings } from './config/buildSettings';
+} from '../config/pageEntry';
+import { buildSettings } from '../config/buildSettings';
 import {
   aboutRoute,
   appTitle,
@@ -26,7 +26,7 @@ import {
   dashboardTilePicture,
   galleryAssetDirectory,
   galleryRoute,
-} from './config/generatedPages';
+} from '../config/generatedPages';
 
 function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');

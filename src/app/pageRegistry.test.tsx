@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderView } from '../testing/renderView';
 import { Provide } from '../toolkit/state/provide';
-import { AppConfig } from './config/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { appTheme } from './frame/theme';
-import { AboutPageConfig } from './config/pageConfig';
-import { AboutPageEntry, type PageEntry } from './config/pageEntry';
+import { AboutPageConfig } from '../config/pageConfig';
+import { AboutPageEntry, type PageEntry } from '../config/pageEntry';
 import { aboutPageConfig, galleryPageEntry } from './pageEntries';
 import { buildPage, preloadPage } from './pageRegistry';
 

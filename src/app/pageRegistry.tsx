@@ -7,14 +7,14 @@ import { lazyView } from '../toolkit/lazyView';
 import { ScrollController } from '../toolkit/layout/scrollController';
 import type { RouteTable } from '../toolkit/navigation/navigator';
 import { useProvided } from '../toolkit/state/provide';
-import { AppConfig } from './config/appConfig';
-import type { AboutPageConfig, PageConfig } from './config/pageConfig';
+import { AppConfig } from '../config/appConfig';
+import type { AboutPageConfig, PageConfig } from '../config/pageConfig';
 import {
   AboutPageEntry,
   DashboardPageEntry,
   GalleryPageEntry,
   type PageEntry,
-} from './config/pageEntry';
+} from '../config/pageEntry';
 
 /** The page view of one entry kind; its code is loaded when a page of the kind is first built. */
 interface PageKind {

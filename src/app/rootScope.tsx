@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { ecommerceConfigProvider } from '../screens/commerce/ecommerceConfig';
-import type { AppConfig } from './config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 /** The root provider scope; its one override answers the configured e-commerce settings. */
 export function RootScope(props: { config: AppConfig; children: ReactNode }): ReactNode {

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 
 /** A step that carries out a page change. */
 export type ProceedStep = () => void;

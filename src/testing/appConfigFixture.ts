@@ -1,4 +1,4 @@
-import { AppConfig, type AppConfigFields } from '../app/config/appConfig';
+import { AppConfig, type AppConfigFields } from '../config/appConfig';
 import {
   buildAppConfig,
   makePageVisitHookSettings,

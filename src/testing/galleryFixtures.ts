@@ -3,8 +3,8 @@ import {
   ConfiguredPictureSource,
   GalleryPicture,
   GridTileStyle,
-} from '../app/config/galleryPicture';
-import { GalleryPageConfig } from '../app/config/pageConfig';
+} from '../config/galleryPicture';
+import { GalleryPageConfig } from '../config/pageConfig';
 import { pageTheme } from '../app/frame/theme';
 import { fontAwesomeSolid, iconGlyph } from '../toolkit/icons/iconGlyph';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
-import { AppConfig } from '../app/config/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { routeMaps } from '../app/pageRegistry';
 import { framePage } from '../app/frame/PageScaffold';
 import { PageVisitHook } from '../app/frame/pageVisitHook';

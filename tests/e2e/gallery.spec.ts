@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { galleryPictureFiles } from '../../src/app/config/galleryPictureFiles';
+import { galleryPictureFiles } from '../../src/config/galleryPictureFiles';
 import { expect, test } from './fixtures';
 import { swipe } from './touch';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import sharp from 'sharp';
-import { galleryPictureFiles } from '../../src/app/config/galleryPictureFiles';
+import { galleryPictureFiles } from '../../src/config/galleryPictureFiles';
 import { expect, openTestEntry, test } from './fixtures';
 
 const tilePicture =

@@ -4,7 +4,7 @@ import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { ScreenMetricsProvider, useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import type { AppBarAction } from '../config/appBarAction';
+import type { AppBarAction } from '../../config/appBarAction';
 import { AppBarSearchField } from './AppBarSearchField';
 import { buildActionRow } from './buildActionRow';
 import {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../testing/renderInApp';
 import { galleryDashboardTile, galleryPageConfig } from '../pageEntries';
-import { galleryRoute } from '../config/generatedPages';
-import { ConfiguredPictureSource } from '../config/galleryPicture';
-import { GalleryPageConfig, type PageConfig } from '../config/pageConfig';
+import { galleryRoute } from '../../config/generatedPages';
+import { ConfiguredPictureSource } from '../../config/galleryPicture';
+import { GalleryPageConfig, type PageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
 import { DashboardTile } from './DashboardTile';
-import type { DashboardTileProps } from '../config/tileTypes';
+import type { DashboardTileProps } from '../../config/tileTypes';
 
 afterEach(() => {
   NavigationHub.instance.hooks.length = 0;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { PageTile } from './PageTile';
-import type { DashboardTileProps, GridShape } from '../config/tileTypes';
+import type { DashboardTileProps, GridShape } from '../../config/tileTypes';
 
 /** A page's tile on its parent page, with the count over the card's top start corner. */
 export function DashboardTile(props: DashboardTileProps): ReactNode {

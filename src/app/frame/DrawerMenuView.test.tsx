@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { renderInApp } from '../../testing/renderInApp';
 import { dashboardPageConfig } from '../pageEntries';
-import { dashboardRoute, galleryRoute } from '../config/generatedPages';
-import type { PageConfig } from '../config/pageConfig';
+import { dashboardRoute, galleryRoute } from '../../config/generatedPages';
+import type { PageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
 import type { NavigationHook } from '../../services/navigationHook';
 

@@ -6,12 +6,12 @@ import { Icon } from '../../toolkit/icons/Icon';
 import type { IconGlyph } from '../../toolkit/icons/iconGlyph';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { aboutRoute } from '../config/generatedPages';
-import type { PageConfig } from '../config/pageConfig';
+import { aboutRoute } from '../../config/generatedPages';
+import type { PageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
 import { aboutIcon } from './aboutAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import type { DrawerMenu, DrawerMenuItem } from '../config/drawerMenu';
+import type { DrawerMenu, DrawerMenuItem } from '../../config/drawerMenu';
 import { buildDrawerTheme, type DividerTheme, type DrawerTheme } from './drawerTheme';
 import { FrameTheme } from './FrameTheme';
 

@@ -4,7 +4,7 @@ import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
-import type { AppBarAction } from '../config/appBarAction';
+import type { AppBarAction } from '../../config/appBarAction';
 import { AppBarSearchField } from './AppBarSearchField';
 import { buildActionRow } from './buildActionRow';
 import { MaterialAppBar, toolbarHeight } from './MaterialAppBar';

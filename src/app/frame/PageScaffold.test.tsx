@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useTheme, type Theme } from '@mui/material/styles';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { EcommerceConfig } from '../config/ecommerceConfig';
+import { EcommerceConfig } from '../../config/ecommerceConfig';
 import { ecommerceConfigProvider } from '../../screens/commerce/ecommerceConfig';
 import { renderInApp } from '../../testing/renderInApp';
 import { Route } from '../../toolkit/navigation/route';
 import { aboutPageConfig, galleryPageConfig } from '../pageEntries';
-import { AboutPageConfig, type PageConfig } from '../config/pageConfig';
+import { AboutPageConfig, type PageConfig } from '../../config/pageConfig';
 import { PageScaffold } from './PageScaffold';
 
 vi.mock('../../screens/commerce/LocaleCurrencyButton', () => ({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { buildBannerSlot } from '../../services/ads/buildBannerSlot';
 import { useProvided } from '../../toolkit/state/provide';
-import { AppConfig } from '../config/appConfig';
-import type { PageConfig } from '../config/pageConfig';
+import { AppConfig } from '../../config/appConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { DrawerMenuView } from './DrawerMenuView';
 import { FrameTheme } from './FrameTheme';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { NavigationHub } from '../navigation/navigationHub';
 import { TileCard } from './TileCard';
-import type { PageTileProps } from '../config/tileTypes';
+import type { PageTileProps } from '../../config/tileTypes';
 
 /** A picture card that opens its page through the navigation hub. */
 export function PageTile(props: PageTileProps): ReactNode {

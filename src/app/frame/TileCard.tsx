@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import type { TileCardProps } from '../config/tileTypes';
+import type { TileCardProps } from '../../config/tileTypes';
 
 /** The icon size when the tile's icon theme has none. */
 const defaultIconSize = 30;

@@ -6,8 +6,8 @@ import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { aboutRoute } from '../config/generatedPages';
-import type { AppBarAction } from '../config/appBarAction';
+import { aboutRoute } from '../../config/generatedPages';
+import type { AppBarAction } from '../../config/appBarAction';
 
 export const aboutIcon = materialIcon(58173);
 

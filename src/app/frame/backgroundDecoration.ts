@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argb } from '../../toolkit/color';
-import type { AssetImage } from '../config/galleryPicture';
+import type { AssetImage } from '../../config/galleryPicture';
 
 /** A rectangular fill of `color` and, when given, `picture` covering the box, centred. */
 export function buildBackgroundDecoration(picture?: AssetImage, color?: number): CSSProperties {

@@ -6,7 +6,7 @@ import { renderInApp } from '../../testing/renderInApp';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { AboutAction } from './aboutAction';
-import type { AppBarAction } from '../config/appBarAction';
+import type { AppBarAction } from '../../config/appBarAction';
 import { buildActionRow } from './buildActionRow';
 
 function action(name: string, chosen: string[]): AppBarAction {

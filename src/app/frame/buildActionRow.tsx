@@ -6,7 +6,7 @@ import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { showPopupMenu } from '../../toolkit/navigation/popupMenu';
-import type { AppBarAction, AppBarMenuItem } from '../config/appBarAction';
+import type { AppBarAction, AppBarMenuItem } from '../../config/appBarAction';
 
 /** What the action row is built in: the theme and the navigator that shows the menu. */
 export interface ActionRowContext {

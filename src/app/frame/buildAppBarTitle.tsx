@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { showsLocaleCurrencyButtonProvider } from '../../screens/commerce/ecommerceConfig';
 import { LazyLocaleCurrencyButton } from '../../screens/commerce/lazyCommerce';
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 
 function AppBarTitle(props: { page: PageConfig }): ReactNode {
   const shows = useAtomValue(showsLocaleCurrencyButtonProvider);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import type { Route } from '../../toolkit/navigation/route';
 import type { RouteErrorPolicy } from '../../toolkit/navigation/RouteErrorBoundary';
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { reportError } from '../../services/crash_reports/reportError';
 import { ErrorView } from '../../toolkit/ErrorView';
 

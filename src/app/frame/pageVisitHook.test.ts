@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageVisitHook } from './pageVisitHook';
-import type { AppConfig } from '../config/appConfig';
-import { PageVisitHookSettings } from '../config/settingsRecords';
+import type { AppConfig } from '../../config/appConfig';
+import { PageVisitHookSettings } from '../../config/settingsRecords';
 
 function configWith(packageName: string): AppConfig {
   return {

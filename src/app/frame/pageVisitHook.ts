@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/appConfig';
-import type { PageVisitHookSettings } from '../config/settingsRecords';
+import type { AppConfig } from '../../config/appConfig';
+import type { PageVisitHookSettings } from '../../config/settingsRecords';
 
 let hookInstance: PageVisitHook | undefined;
 

@@ -1,6 +1,6 @@
 import { useProvided } from '../../toolkit/state/provide';
-import { AppConfig } from '../config/appConfig';
-import type { PageConfig } from '../config/pageConfig';
+import { AppConfig } from '../../config/appConfig';
+import type { PageConfig } from '../../config/pageConfig';
 
 /**
  * Makes the calling view depend on the provided `AppConfig`; a view without one above it

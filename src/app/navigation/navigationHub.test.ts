@@ -3,7 +3,7 @@ import { fakePlatform } from '../../platform/fakePlatform';
 import { logAnalyticsEvent } from '../../services/analytics/analytics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { aboutPageConfig, galleryPageConfig } from '../pageEntries';
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { NavigationHub } from './navigationHub';
 import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
 

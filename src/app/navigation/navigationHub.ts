@@ -1,7 +1,7 @@
 import { logAnalyticsEvent } from '../../services/analytics/analytics';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import type { Route } from '../../toolkit/navigation/route';
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import {
   appNavigationHooks,
   type NavigationHook,

@@ -3,7 +3,7 @@ import { fakePlatform } from '../../platform/fakePlatform';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { Route } from '../../toolkit/navigation/route';
 import { dashboardPageConfig, galleryPageConfig } from '../pageEntries';
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { MediaStatus, MediaStatusCubit } from './mediaStatusCubit';
 import { NavigationHub } from './navigationHub';
 import { OrientationRouteObserver } from './orientationRouteObserver';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aboutPageConfig } from '../../app/pageEntries';
-import { AboutPageConfig } from '../../app/config/pageConfig';
+import { AboutPageConfig } from '../../config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { renderInApp } from '../../testing/renderInApp';
 import { ScrollController } from '../../toolkit/layout/scrollController';

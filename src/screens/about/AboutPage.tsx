@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { AboutPageConfig } from '../../app/config/pageConfig';
+import type { AboutPageConfig } from '../../config/pageConfig';
 import { PageScaffold } from '../../app/frame/PageScaffold';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { AboutPageContent } from './AboutPageContent';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { AppConfig } from '../../app/config/appConfig';
-import type { AboutPageConfig } from '../../app/config/pageConfig';
+import { AppConfig } from '../../config/appConfig';
+import type { AboutPageConfig } from '../../config/pageConfig';
 import { argb, argbWithOpacity } from '../../toolkit/color';
 import { useProvided } from '../../toolkit/state/provide';
 import { openDeveloperPage } from './openDeveloperPage';

@@ -1,4 +1,4 @@
-import type { AboutPageConfig } from '../../app/config/pageConfig';
+import type { AboutPageConfig } from '../../config/pageConfig';
 import { platform } from '../../platform/platform';
 
 /**

@@ -1,11 +1,11 @@
 import { Provider, createStore } from 'jotai';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { EcommerceProductPageConfig } from '../../app/config/pageConfig';
+import { EcommerceProductPageConfig } from '../../config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { renderView } from '../../testing/renderView';
-import { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import { EcommerceConfig } from '../../config/ecommerceConfig';
 import { ecommerceConfigProvider } from './ecommerceConfig';
 import { EcommerceProductPage } from './EcommerceProductPage';
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { EcommerceProductPageConfig } from '../../app/config/pageConfig';
+import type { EcommerceProductPageConfig } from '../../config/pageConfig';
 import { EcommerceProductView } from './EcommerceProductView';
 import { productScopeEntries } from './productProviders';
 import { ProviderScope, ScopeContainer, useScope } from './providerScope';

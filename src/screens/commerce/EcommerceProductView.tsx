@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { EcommerceProductPageConfig } from '../../app/config/pageConfig';
+import type { EcommerceProductPageConfig } from '../../config/pageConfig';
 import { ErrorView } from '../../toolkit/ErrorView';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';

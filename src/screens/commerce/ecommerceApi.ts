@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import type { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import type { EcommerceConfig } from '../../config/ecommerceConfig';
 import { Currency, EcommerceProduct } from './ecommerceItems';
 
 export class EcommerceRequestError extends Error {

@@ -2,7 +2,7 @@ import { atom, createStore, type Atom } from 'jotai';
 import { fakePlatform } from '../../platform/fakePlatform';
 import type { HttpResponse } from '../../platform/http';
 import { AppLanguageRepository } from './appLanguageRepository';
-import { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import { EcommerceConfig } from '../../config/ecommerceConfig';
 import { ecommerceConfigProvider, showsLocaleCurrencyButtonProvider } from './ecommerceConfig';
 import { AppLanguage, Currency, EcommerceProduct } from './ecommerceItems';
 import {

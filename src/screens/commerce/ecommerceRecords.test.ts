@@ -1,7 +1,7 @@
 import { fakePlatform } from '../../platform/fakePlatform';
 import { ContentSourceResponse } from './contentSourceResponse';
 import { EcommerceApi } from './ecommerceApi';
-import { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import { EcommerceConfig } from '../../config/ecommerceConfig';
 import { AppLanguageStatus, StateButtonCheckout } from './ecommerceEnums';
 import { Currency } from './ecommerceItems';
 

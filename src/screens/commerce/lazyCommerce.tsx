@@ -1,5 +1,5 @@
 import { Suspense, lazy, type ReactNode } from 'react';
-import type { EcommerceProductPageConfig } from '../../app/config/pageConfig';
+import type { EcommerceProductPageConfig } from '../../config/pageConfig';
 
 // The add-on is reached only when its settings are present; its code loads then, not at start.
 const LocaleCurrencyButton = lazy(() =>

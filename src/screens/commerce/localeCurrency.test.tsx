@@ -8,7 +8,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { argb } from '../../toolkit/color';
 import { renderView } from '../../testing/renderView';
 import { AppLanguageRepository } from './appLanguageRepository';
-import { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import { EcommerceConfig } from '../../config/ecommerceConfig';
 import { ecommerceConfigProvider } from './ecommerceConfig';
 import { AppLanguage } from './ecommerceItems';
 import { LocaleCurrencyButton } from './LocaleCurrencyButton';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { AppConfig } from '../../app/config/appConfig';
-import type { DashboardPageConfig } from '../../app/config/pageConfig';
+import { AppConfig } from '../../config/appConfig';
+import type { DashboardPageConfig } from '../../config/pageConfig';
 import { AboutAction } from '../../app/frame/aboutAction';
 import { buildAppBarTitle } from '../../app/frame/buildAppBarTitle';
 import { DashboardAppBar } from '../../app/frame/DashboardAppBar';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dashboardPageConfig, galleryPageEntry } from '../../app/pageEntries';
-import { DashboardPageConfig } from '../../app/config/pageConfig';
+import { DashboardPageConfig } from '../../config/pageConfig';
 import {
   SearchFocusBloc,
   SearchFocusRequested,

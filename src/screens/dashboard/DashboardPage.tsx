@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../app/config/appConfig';
-import type { DashboardPageConfig } from '../../app/config/pageConfig';
+import { AppConfig } from '../../config/appConfig';
+import type { DashboardPageConfig } from '../../config/pageConfig';
 import { PageShell } from '../../app/frame/PageShell';
 import { SearchFocusBloc } from '../search/searchFocusBloc';
 import { Provide, useProvided } from '../../toolkit/state/provide';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { DashboardTile, dashboardTileGridShape } from '../../app/frame/DashboardTile';
-import type { DashboardTileProps } from '../../app/config/tileTypes';
+import type { DashboardTileProps } from '../../config/tileTypes';
 import { placeStaggeredTiles } from './staggeredGrid';
 
 /** Dispatches the tile list's own notification; answers whether a list took it. */

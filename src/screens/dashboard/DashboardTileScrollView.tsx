@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardTileProps } from '../../app/config/tileTypes';
+import type { DashboardTileProps } from '../../config/tileTypes';
 import { DashboardTileList } from './DashboardTileList';
 
 const listKeys = new WeakMap<object, number>();

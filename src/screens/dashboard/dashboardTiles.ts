@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../app/config/appConfig';
-import type { DashboardPageConfig } from '../../app/config/pageConfig';
-import type { DashboardTileProps } from '../../app/config/tileTypes';
+import type { AppConfig } from '../../config/appConfig';
+import type { DashboardPageConfig } from '../../config/pageConfig';
+import type { DashboardTileProps } from '../../config/tileTypes';
 
 /** The tiles of the dashboard's child pages, in link order; resolved once, then kept. */
 export function dashboardTiles(

@@ -1,4 +1,4 @@
-import type { GridShape } from '../../app/config/tileTypes';
+import type { GridShape } from '../../config/tileTypes';
 
 /** Where one tile lies, in cells: a cell is one column wide and as tall as it is wide. */
 export interface TilePlacement {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { GalleryPicture } from '../../app/config/galleryPicture';
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { GalleryPicture } from '../../config/galleryPicture';
+import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { pageTheme } from '../../app/frame/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GridTileStyle } from '../../app/config/galleryPicture';
-import type { PageConfig } from '../../app/config/pageConfig';
+import { GridTileStyle } from '../../config/galleryPicture';
+import type { PageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import type { NavigationHook } from '../../services/navigationHook';
 import { testGalleryConfig, testPictures } from '../../testing/galleryFixtures';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { GridTileStyle, type GalleryPicture } from '../../app/config/galleryPicture';
-import type { GalleryPageConfig } from '../../app/config/pageConfig';
+import { GridTileStyle, type GalleryPicture } from '../../config/galleryPicture';
+import type { GalleryPageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { warmImages } from '../../toolkit/images/warmImages';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appColorScheme, pageTheme } from '../../app/frame/theme';
-import { ConfiguredPictureSource } from '../../app/config/galleryPicture';
+import { ConfiguredPictureSource } from '../../config/galleryPicture';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { testPictures } from '../../testing/galleryFixtures';
 import { renderView } from '../../testing/renderView';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { GalleryPicture } from '../../app/config/galleryPicture';
+import type { GalleryPicture } from '../../config/galleryPicture';
 import { useRetriedPicture } from '../../app/frame/useRetriedPicture';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';

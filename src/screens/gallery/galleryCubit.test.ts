@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../../app/config/buildSettings';
-import type { GalleryPicture } from '../../app/config/galleryPicture';
+import { buildSettings } from '../../config/buildSettings';
+import type { GalleryPicture } from '../../config/galleryPicture';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { CallGate } from '../../platform/fakes/gate';
 import { SocketError, TimeoutError } from '../../platform/http';

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/config/buildSettings';
-import type { GalleryPicture } from '../../app/config/galleryPicture';
+import { buildSettings } from '../../config/buildSettings';
+import type { GalleryPicture } from '../../config/galleryPicture';
 import type { ConnectivityKind } from '../../platform/connectivity';
 import type { InternetAddress } from '../../platform/hostLookup';
 import { SocketError, TimeoutError } from '../../platform/http';

@@ -1,4 +1,4 @@
-import type { GalleryPageConfig } from '../../app/config/pageConfig';
+import type { GalleryPageConfig } from '../../config/pageConfig';
 import { devLog } from '../../toolkit/log';
 import { GalleryCubit } from './galleryCubit';
 import { ConfiguredGalleryRepository, type GalleryRepository } from './galleryRepository';

@@ -1,4 +1,4 @@
-import type { ConfiguredPictureSource, GalleryPicture } from '../../app/config/galleryPicture';
+import type { ConfiguredPictureSource, GalleryPicture } from '../../config/galleryPicture';
 
 export interface GalleryFetchResult {
   readonly pictures: readonly GalleryPicture[];

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/galleryPicture';
+import type { GalleryPicture } from '../../config/galleryPicture';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
 
 /** What the gallery shows; states compare by value over all their fields. */

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import type { LaunchNotice } from '../../app/config/settingsRecords';
+import type { LaunchNotice } from '../../config/settingsRecords';
 import { platform } from '../../platform/platform';
 import { AlertBox, DialogSurface } from '../../toolkit/navigation/dialogs';
 import { HtmlView, type HtmlStyleMap } from '../../toolkit/text/HtmlView';

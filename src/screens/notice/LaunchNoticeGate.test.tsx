@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { base64 } from '@scure/base';
-import { launchNotice } from '../../app/config/launchNoticeText';
-import { buildSettings } from '../../app/config/buildSettings';
-import { LaunchNotice } from '../../app/config/settingsRecords';
+import { launchNotice } from '../../config/launchNoticeText';
+import { buildSettings } from '../../config/buildSettings';
+import { LaunchNotice } from '../../config/settingsRecords';
 import { FakePreferences } from '../../platform/fakes/fakePreferences';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';

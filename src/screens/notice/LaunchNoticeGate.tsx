@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import type { LaunchNotice } from '../../app/config/settingsRecords';
+import type { LaunchNotice } from '../../config/settingsRecords';
 import { showDialog } from '../../toolkit/navigation/dialogs';
 import type { NavigatorKey } from '../../toolkit/navigation/navigator';
 import { useCloseRoute } from '../../toolkit/navigation/routeHooks';

@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/config/settingsRecords';
+import type { LaunchNotice } from '../../config/settingsRecords';
 import { Cubit } from '../../toolkit/state/stateHolder';
 import { LaunchNoticeStore } from './launchNoticeStore';
 import {

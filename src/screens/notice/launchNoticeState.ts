@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/config/settingsRecords';
+import type { LaunchNotice } from '../../config/settingsRecords';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
 
 export abstract class LaunchNoticeState extends ValueRecord {}

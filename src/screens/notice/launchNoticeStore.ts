@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/config/settingsRecords';
+import type { LaunchNotice } from '../../config/settingsRecords';
 import { platform } from '../../platform/platform';
 
 const shownKey = 'launchNoticeShown';

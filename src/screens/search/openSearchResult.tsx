@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
-import { ecommerceProductRoute } from '../../app/config/generatedPages';
-import { EcommerceProductPageConfig, type PageConfig } from '../../app/config/pageConfig';
+import { ecommerceProductRoute } from '../../config/generatedPages';
+import { EcommerceProductPageConfig, type PageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../toolkit/navigation/navigator';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { Cubit } from '../../toolkit/state/stateHolder';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
 

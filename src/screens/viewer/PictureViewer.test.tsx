@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { galleryPageConfig } from '../../app/pageEntries';
-import { AssetImage, GalleryPicture } from '../../app/config/galleryPicture';
+import { AssetImage, GalleryPicture } from '../../config/galleryPicture';
 import { pageTheme } from '../../app/frame/theme';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { SocketError } from '../../platform/http';

@@ -8,8 +8,8 @@ import {
   type SetStateAction,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { GalleryPicture } from '../../app/config/galleryPicture';
-import type { GalleryPageConfig } from '../../app/config/pageConfig';
+import type { GalleryPicture } from '../../config/galleryPicture';
+import type { GalleryPageConfig } from '../../config/pageConfig';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { CropScreen } from './CropScreen';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import type { InAppWebViewOptions } from '../../platform/inAppWebView';
 import { platform } from '../../platform/platform';
 import { useProvided } from '../../toolkit/state/provide';

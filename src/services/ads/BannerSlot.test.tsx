@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { galleryPageConfig } from '../../app/pageEntries';
-import { AboutPageConfig, type PageConfigFields } from '../../app/config/pageConfig';
+import { AboutPageConfig, type PageConfigFields } from '../../config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';
 import { setLogSink } from '../../toolkit/log';

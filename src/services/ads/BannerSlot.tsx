@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import type { BannerView } from '../../platform/adSdk';
 import { platform } from '../../platform/platform';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';

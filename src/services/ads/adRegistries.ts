@@ -1,6 +1,6 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationHook, ProceedStep } from '../navigationHook';
-import type { BannerAdUnit, OtherAdUnit } from '../../app/config/adUnitTypes';
+import type { BannerAdUnit, OtherAdUnit } from '../../config/adUnitTypes';
 
 let bannerRegistry: BannerAdRegistry | undefined;
 let otherRegistry: OtherAdRegistry | undefined;

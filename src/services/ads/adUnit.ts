@@ -2,7 +2,7 @@ import {
   BannerAdUnit,
   InterstitialAdUnit,
   type InterstitialManagerBase,
-} from '../../app/config/adUnitTypes';
+} from '../../config/adUnitTypes';
 import { platform } from '../../platform/platform';
 import { devLog } from '../../toolkit/log';
 import { logAnalyticsEvent } from '../analytics/analytics';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { BannerSlot } from './BannerSlot';
 
 /** The banner slot at the foot of a page whose banner switch is on; else an empty box. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryPageConfig } from '../../app/pageEntries';
-import { AboutPageConfig, type PageConfigFields } from '../../app/config/pageConfig';
-import { EventServiceSettings } from '../../app/config/settingsRecords';
+import { AboutPageConfig, type PageConfigFields } from '../../config/pageConfig';
+import { EventServiceSettings } from '../../config/settingsRecords';
 import { NavigationHub } from '../../app/navigation/navigationHub';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { setLogSink } from '../../toolkit/log';

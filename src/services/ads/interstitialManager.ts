@@ -1,9 +1,9 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationHook, ProceedStep } from '../navigationHook';
 import { platform } from '../../platform/platform';
 import { EventService } from '../events/eventService';
 import { randomIntInRange } from '../events/randomIntInRange';
-import { InterstitialManagerBase, type InterstitialAdUnit } from '../../app/config/adUnitTypes';
+import { InterstitialManagerBase, type InterstitialAdUnit } from '../../config/adUnitTypes';
 
 /**
  * Holds the interstitial units and paces their ads on page changes: when an ad is due it

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfigFields } from '../../app/config/appConfig';
+import type { AppConfigFields } from '../../config/appConfig';
 import type { OperatingSystem } from '../../platform/platform';
 import type { InterstitialManager } from './interstitialManager';
 
@@ -18,12 +18,12 @@ async function freshSetUp(os: OperatingSystem, lists: Lists = {}) {
   vi.resetModules();
   const fakes = (await import('../../platform/fakePlatform')).installFakePlatform({ os });
   const log = await import('../../toolkit/log');
-  const { AppConfig } = await import('../../app/config/appConfig');
-  const { EventServiceSettings } = await import('../../app/config/settingsRecords');
+  const { AppConfig } = await import('../../config/appConfig');
+  const { EventServiceSettings } = await import('../../config/settingsRecords');
   const { NavigationHub } = await import('../../app/navigation/navigationHub');
   const { BannerAdRegistry, OtherAdRegistry } = await import('./adRegistries');
   const { EventService } = await import('../events/eventService');
-  const { OtherAdUnit } = await import('../../app/config/adUnitTypes');
+  const { OtherAdUnit } = await import('../../config/adUnitTypes');
   const { UnityBannerAdUnit, UnityInterstitialAdUnit } = await import('./adUnit');
   const { setUpAds } = await import('./setUpAds');
 

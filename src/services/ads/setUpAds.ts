@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import { appNavigationHooks } from '../navigationHook';
 import { reportError } from '../crash_reports/reportError';
 import { platform } from '../../platform/platform';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import type { NavigationHook } from '../navigationHook';
 import type { FirebaseAnalyticsInstance } from '../../platform/firebaseCore';
 import { platform } from '../../platform/platform';

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventServiceSettings } from '../../app/config/settingsRecords';
+import { EventServiceSettings } from '../../config/settingsRecords';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { setLogSink } from '../../toolkit/log';

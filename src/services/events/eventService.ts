@@ -1,7 +1,7 @@
 import { base64urlnopad } from '@scure/base';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import type { EventServiceSettings } from '../../app/config/settingsRecords';
+import type { EventServiceSettings } from '../../config/settingsRecords';
 import type { HttpClient } from '../../platform/http';
 import { platform } from '../../platform/platform';
 import { print } from '../../toolkit/log';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import { Cubit } from '../../toolkit/state/stateHolder';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
 import { BackgroundTicker } from './backgroundTicker';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { MockHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 
 function bannerSample(): Record<string, unknown> {

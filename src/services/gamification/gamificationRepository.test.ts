@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { MockHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { setLogSink } from '../../toolkit/log';

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../app/frame/theme';
-import { EcommerceConfig } from '../../app/config/ecommerceConfig';
+import { EcommerceConfig } from '../../config/ecommerceConfig';
 import {
   ecommerceConfigProvider,
   showsLocaleCurrencyButtonProvider,

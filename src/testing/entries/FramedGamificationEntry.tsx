@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfig } from '../../app/config/appConfig';
-import { galleryRoute } from '../../app/config/generatedPages';
+import { AppConfig } from '../../config/appConfig';
+import { galleryRoute } from '../../config/generatedPages';
 import { routeMaps } from '../../app/pageRegistry';
 import { PageVisitHook } from '../../app/frame/pageVisitHook';
 import { MediaStatusCubit } from '../../app/navigation/mediaStatusCubit';

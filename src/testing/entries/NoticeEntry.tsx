@@ -2,7 +2,7 @@ import { base64 } from '@scure/base';
 import { useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { LaunchNotice } from '../../app/config/settingsRecords';
+import { LaunchNotice } from '../../config/settingsRecords';
 import { LaunchNoticeDialog } from '../../screens/notice/LaunchNoticeDialog';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { showDialog } from '../../toolkit/navigation/dialogs';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { dashboardPageConfig, galleryPageConfig } from '../../app/pageEntries';
 import { pageErrorPolicy } from '../../app/frame/pageErrorPolicy';
 import { pageTheme } from '../../app/frame/theme';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { Provider as ScopeProvider, createStore } from 'jotai';
-import { AppConfig } from '../../app/config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { aboutPageConfig, dashboardPageConfig } from '../../app/pageEntries';
 import { routeMaps } from '../../app/pageRegistry';
 import { FrameTheme } from '../../app/frame/FrameTheme';

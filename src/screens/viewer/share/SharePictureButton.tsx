@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
-import type { GalleryPicture } from '../../../app/config/galleryPicture';
+import type { GalleryPicture } from '../../../config/galleryPicture';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { useNavigator } from '../../../toolkit/navigation/navigatorContext';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../../app/config/galleryPicture';
+import type { GalleryPicture } from '../../../config/galleryPicture';
 import { platform } from '../../../platform/platform';
 import type { OriginRect } from '../../../platform/shareSheet';
 import { debugLog } from '../../../toolkit/log';

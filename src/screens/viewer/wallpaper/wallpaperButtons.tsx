@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import type { AssetImage } from '../../../app/config/galleryPicture';
+import type { AssetImage } from '../../../config/galleryPicture';
 import { platform } from '../../../platform/platform';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';

@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../../app/config/galleryPicture';
+import type { AssetImage } from '../../../config/galleryPicture';
 import type { AssetBundle } from '../../../platform/assets';
 import { SocketError } from '../../../platform/http';
 import { platform } from '../../../platform/platform';

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../app/config/galleryPicture';
+import { AssetImage } from '../../../config/galleryPicture';
 import { fakePlatform } from '../../../platform/fakePlatform';
 import { SocketError } from '../../../platform/http';
 import { setLogSink } from '../../../toolkit/log';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../toolkit/navigation/navigator';
+import type { Navigator } from '../toolkit/navigation/navigator';
 
 /** The overflow-menu face of an app-bar action. */
 export interface AppBarMenuItem {

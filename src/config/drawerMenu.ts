@@ -1,5 +1,5 @@
 import type { PageConfig } from './pageConfig';
-import { ScrollController } from '../../toolkit/layout/scrollController';
+import { ScrollController } from '../toolkit/layout/scrollController';
 
 /** An entry of the drawer's list: a page it opens, or a divider. */
 export type DrawerMenuItem =

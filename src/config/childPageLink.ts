@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 
 /** A link from a parent page's configuration to a child page; the parent shows its tile. */
 export class ChildPageLink extends ValueRecord {

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { platform } from '../platform/platform';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 
 /** A record of nine values: a flag, six texts and two optional values. */
 export class StartupRecord extends ValueRecord {

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import type { IconGlyph } from '../../toolkit/icons/iconGlyph';
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import type { IconGlyph } from '../toolkit/icons/iconGlyph';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 import type { AppBarAction } from './appBarAction';
 import type { ChildPageLink } from './childPageLink';
 import type { ConfiguredPictureSource, GridTileStyle } from './galleryPicture';

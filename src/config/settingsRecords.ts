@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 
 /** The builder's event and ping service. */
 export class EventServiceSettings extends ValueRecord {

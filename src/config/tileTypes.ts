@@ -1,5 +1,5 @@
-import type { IconGlyph } from '../../toolkit/icons/iconGlyph';
-import type { TextStyle } from '../../toolkit/text/textStyle';
+import type { IconGlyph } from '../toolkit/icons/iconGlyph';
+import type { TextStyle } from '../toolkit/text/textStyle';
 import type { AssetImage } from './galleryPicture';
 import type { PageConfig } from './pageConfig';
 

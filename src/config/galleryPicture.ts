@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 
 /** An image of the app's asset bundle, by its asset path. */
 export class AssetImage extends ValueRecord {

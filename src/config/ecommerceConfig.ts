@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 
 /** The e-commerce add-on's settings. */
 export class EcommerceConfig extends ValueRecord {
