@@ -16,7 +16,7 @@ const lowerLayers = [
   ['platform'],
   ['config'],
   ['services', 'screens/web_page'],
-  ['app/navigation'],
+  ['navigation'],
 ];
 
 /** The product's source files: no tests, no test helpers, no declarations. */

@@ -42,7 +42,7 @@ async function freshModules() {
   const fakes = (await import('../platform/fakePlatform')).installFakePlatform();
   const log = await import('../toolkit/log');
   const { main } = await import('./main');
-  const { NavigationHub } = await import('./navigation/navigationHub');
+  const { NavigationHub } = await import('../navigation/navigationHub');
   return { fakes, log, main, hub: NavigationHub.instance };
 }
 

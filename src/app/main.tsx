@@ -15,7 +15,7 @@ import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig, makePageVisitHookSettings, readGeneratedValues } from './buildAppConfig';
 import { StartupState } from '../config/startupState';
 import { AppRoot } from './AppRoot';
-import { NavigationHub } from './navigation/navigationHub';
+import { NavigationHub } from '../navigation/navigationHub';
 import { preloadRoute } from './pageRegistry';
 import { RootScope } from './rootScope';
 

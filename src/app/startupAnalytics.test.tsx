@@ -16,7 +16,7 @@ async function startApp(prepare: (fakes: FakePlatform) => void) {
   const fakes = (await import('../platform/fakePlatform')).installFakePlatform();
   const lines: string[] = [];
   (await import('../toolkit/log')).setLogSink('dev', (line) => lines.push(line));
-  const { NavigationHub } = await import('./navigation/navigationHub');
+  const { NavigationHub } = await import('../navigation/navigationHub');
   const { FirebaseAnalyticsWrapper } =
     await import('../services/analytics/firebaseAnalyticsWrapper');
   const hub = NavigationHub.instance;

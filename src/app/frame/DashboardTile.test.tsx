@@ -5,7 +5,7 @@ import { galleryDashboardTile, galleryPageConfig } from '../pageEntries';
 import { galleryRoute } from '../../config/generatedPages';
 import { ConfiguredPictureSource } from '../../config/galleryPicture';
 import { GalleryPageConfig, type PageConfig } from '../../config/pageConfig';
-import { NavigationHub } from '../navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { DashboardTile } from './DashboardTile';
 import type { DashboardTileProps } from '../../config/tileTypes';
 

@@ -5,7 +5,7 @@ import { renderInApp } from '../../testing/renderInApp';
 import { dashboardPageConfig } from '../pageEntries';
 import { dashboardRoute, galleryRoute } from '../../config/generatedPages';
 import type { PageConfig } from '../../config/pageConfig';
-import { NavigationHub } from '../navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import type { NavigationHook } from '../../services/navigationHook';
 
 const hub = NavigationHub.instance;

@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { aboutRoute } from '../../config/generatedPages';
 import type { PageConfig } from '../../config/pageConfig';
-import { NavigationHub } from '../navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { aboutIcon } from './aboutAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import type { DrawerMenu, DrawerMenuItem } from '../../config/drawerMenu';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { NavigationHub } from '../navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { TileCard } from './TileCard';
 import type { PageTileProps } from '../../config/tileTypes';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '../../config/galleryPicture';
 import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { pageTheme } from '../../app/frame/theme';
 import { SocketError } from '../../platform/http';
 import { testGalleryConfig, testPictures } from '../../testing/galleryFixtures';

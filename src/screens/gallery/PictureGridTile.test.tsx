@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GridTileStyle } from '../../config/galleryPicture';
 import type { PageConfig } from '../../config/pageConfig';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import type { NavigationHook } from '../../services/navigationHook';
 import { testGalleryConfig, testPictures } from '../../testing/galleryFixtures';
 import { renderInApp } from '../../testing/renderInApp';

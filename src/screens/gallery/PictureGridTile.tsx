@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPicture } from '../../config/galleryPicture';
 import type { GalleryPageConfig } from '../../config/pageConfig';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { warmImages } from '../../toolkit/images/warmImages';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';

@@ -5,7 +5,7 @@ import { aboutPageConfig, galleryPageConfig } from '../../app/pageEntries';
 import { galleryRoute } from '../../config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../config/pageConfig';
 import { PageScaffold } from '../../app/frame/PageScaffold';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { renderInApp } from '../../testing/renderInApp';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { DashboardSearchResultsView } from './DashboardSearchResultsView';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import { ecommerceProductRoute } from '../../config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../config/pageConfig';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { Route } from '../../toolkit/navigation/route';

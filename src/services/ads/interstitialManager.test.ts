@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryPageConfig } from '../../app/pageEntries';
 import { AboutPageConfig, type PageConfigFields } from '../../config/pageConfig';
 import { EventServiceSettings } from '../../config/settingsRecords';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { setLogSink } from '../../toolkit/log';
 import { logAnalyticsEvent } from '../analytics/analytics';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { galleryPageConfig } from '../../app/pageEntries';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import type {
   CrashReportEvent,
   CrashReportHint,

@@ -4,7 +4,7 @@ import { AppConfig } from '../../config/appConfig';
 import { galleryRoute } from '../../config/generatedPages';
 import { routeMaps } from '../../app/pageRegistry';
 import { PageVisitHook } from '../../app/frame/pageVisitHook';
-import { MediaStatusCubit } from '../../app/navigation/mediaStatusCubit';
+import { MediaStatusCubit } from '../../navigation/mediaStatusCubit';
 import { RootScope } from '../../app/rootScope';
 import { GamificationCubit } from '../../services/gamification/gamificationCubit';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';

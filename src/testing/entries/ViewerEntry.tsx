@@ -5,7 +5,7 @@ import { galleryPageConfig } from '../../app/pageEntries';
 import { galleryAssetDirectory } from '../../config/generatedPages';
 import { AssetImage, GalleryPicture } from '../../config/galleryPicture';
 import { pageTheme } from '../../app/frame/theme';
-import { NavigationHub } from '../../app/navigation/navigationHub';
+import { NavigationHub } from '../../navigation/navigationHub';
 import { PictureViewer } from '../../screens/viewer/PictureViewer';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';

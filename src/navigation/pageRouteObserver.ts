@@ -1,6 +1,6 @@
-import type { NavigatorObserver } from '../../toolkit/navigation/navigator';
-import type { Route } from '../../toolkit/navigation/route';
-import type { PageConfig } from '../../config/pageConfig';
+import type { NavigatorObserver } from '../toolkit/navigation/navigator';
+import type { Route } from '../toolkit/navigation/route';
+import type { PageConfig } from '../config/pageConfig';
 import type { NavigationHub } from './navigationHub';
 
 /**

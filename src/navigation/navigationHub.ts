@@ -1,13 +1,13 @@
-import { logAnalyticsEvent } from '../../services/analytics/analytics';
-import type { Navigator } from '../../toolkit/navigation/navigator';
-import type { Route } from '../../toolkit/navigation/route';
-import type { PageConfig } from '../../config/pageConfig';
+import { logAnalyticsEvent } from '../services/analytics/analytics';
+import type { Navigator } from '../toolkit/navigation/navigator';
+import type { Route } from '../toolkit/navigation/route';
+import type { PageConfig } from '../config/pageConfig';
 import {
   appNavigationHooks,
   type NavigationHook,
   type ProceedStep,
-} from '../../services/navigationHook';
-import { reportError } from '../../services/crash_reports/reportError';
+} from '../services/navigationHook';
+import { reportError } from '../services/crash_reports/reportError';
 
 export class ConcurrentModificationError extends Error {
   constructor() {

@@ -1,7 +1,7 @@
-import { platform } from '../../platform/platform';
-import type { DeviceOrientation } from '../../platform/orientation';
-import { Cubit } from '../../toolkit/state/stateHolder';
-import { ValueRecord } from '../../toolkit/values/valueRecord';
+import { platform } from '../platform/platform';
+import type { DeviceOrientation } from '../platform/orientation';
+import { Cubit } from '../toolkit/state/stateHolder';
+import { ValueRecord } from '../toolkit/values/valueRecord';
 
 export class MediaStatus extends ValueRecord {
   constructor(readonly status?: string) {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../platform/fakePlatform';
-import { logAnalyticsEvent } from '../../services/analytics/analytics';
-import { Navigator } from '../../toolkit/navigation/navigator';
-import { aboutPageConfig, galleryPageConfig } from '../pageEntries';
-import type { PageConfig } from '../../config/pageConfig';
+import { fakePlatform } from '../platform/fakePlatform';
+import { logAnalyticsEvent } from '../services/analytics/analytics';
+import { Navigator } from '../toolkit/navigation/navigator';
+import { aboutPageConfig, galleryPageConfig } from '../app/pageEntries';
+import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from './navigationHub';
-import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
+import type { NavigationHook, ProceedStep } from '../services/navigationHook';
 
-vi.mock('../../services/analytics/analytics', () => ({
+vi.mock('../services/analytics/analytics', () => ({
   logAnalyticsEvent: vi.fn(),
   startAnalytics: vi.fn(),
 }));

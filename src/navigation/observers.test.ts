@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../platform/fakePlatform';
-import { Navigator } from '../../toolkit/navigation/navigator';
-import { Route } from '../../toolkit/navigation/route';
-import { dashboardPageConfig, galleryPageConfig } from '../pageEntries';
-import type { PageConfig } from '../../config/pageConfig';
+import { fakePlatform } from '../platform/fakePlatform';
+import { Navigator } from '../toolkit/navigation/navigator';
+import { Route } from '../toolkit/navigation/route';
+import { dashboardPageConfig, galleryPageConfig } from '../app/pageEntries';
+import type { PageConfig } from '../config/pageConfig';
 import { MediaStatus, MediaStatusCubit } from './mediaStatusCubit';
 import { NavigationHub } from './navigationHub';
 import { OrientationRouteObserver } from './orientationRouteObserver';

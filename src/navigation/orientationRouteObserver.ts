@@ -1,5 +1,5 @@
-import type { NavigatorObserver } from '../../toolkit/navigation/navigator';
-import type { Route } from '../../toolkit/navigation/route';
+import type { NavigatorObserver } from '../toolkit/navigation/navigator';
+import type { Route } from '../toolkit/navigation/route';
 import type { MediaStatusCubit } from './mediaStatusCubit';
 
 /** Lets the media-status holder choose orientations by the name of the route in view. */
