@@ -97,7 +97,7 @@ describe('the import graph between folders', () => {
 
   it('reads the imports it checks', () => {
     expect(graph.get('screens/gallery')?.get('toolkit')).toBeDefined();
-    expect(graph.get('app/frame')?.get('config')).toBeDefined();
+    expect(graph.get('frame')?.get('config')).toBeDefined();
   });
 
   it('has no cycle', () => {

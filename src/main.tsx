@@ -17,7 +17,7 @@ const [
   import('./config/buildSettings'),
   import('./app/main'),
   import('./platform/realPlatform'),
-  import('./app/frame/firstPageDrawn'),
+  import('./frame/firstPageDrawn'),
   import('./toolkit/postFrame'),
 ]);
 installRealPlatform({

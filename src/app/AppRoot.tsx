@@ -22,13 +22,13 @@ import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
 import { NavigationHub } from '../navigation/navigationHub';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { PageRouteObserver } from '../navigation/pageRouteObserver';
-import { framePage } from './frame/PageScaffold';
-import { pageErrorPolicy } from './frame/pageErrorPolicy';
+import { framePage } from '../frame/PageScaffold';
+import { pageErrorPolicy } from '../frame/pageErrorPolicy';
 import { preloadPage, routeMaps } from './pageRegistry';
-import { muiLocaleFor } from './frame/muiLocale';
-import { PageVisitHook } from './frame/pageVisitHook';
-import { RootPlaceholderCubit } from './frame/rootPlaceholderCubit';
-import { isRightToLeft, localeTag, selectSupportedLocales } from './frame/supportedLocales';
+import { muiLocaleFor } from '../frame/muiLocale';
+import { PageVisitHook } from '../frame/pageVisitHook';
+import { RootPlaceholderCubit } from '../frame/rootPlaceholderCubit';
+import { isRightToLeft, localeTag, selectSupportedLocales } from '../frame/supportedLocales';
 
 const rootStyle = {
   display: 'flex',

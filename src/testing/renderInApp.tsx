@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { AppConfig } from '../config/appConfig';
 import { routeMaps } from '../app/pageRegistry';
-import { framePage } from '../app/frame/PageScaffold';
-import { PageVisitHook } from '../app/frame/pageVisitHook';
-import { appTheme } from '../app/frame/theme';
+import { framePage } from '../frame/PageScaffold';
+import { PageVisitHook } from '../frame/pageVisitHook';
+import { appTheme } from '../frame/theme';
 import { PageFraming } from '../screens/search/openSearchResult';
 import { detachedEventService } from '../services/gamification/gamificationEventService';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { AboutPageConfig } from '../../config/pageConfig';
-import { PageScaffold } from '../../app/frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { AboutPageContent } from './AboutPageContent';
 

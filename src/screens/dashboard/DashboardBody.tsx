@@ -2,11 +2,11 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import type { Theme } from '@mui/material/styles';
 import { AppConfig } from '../../config/appConfig';
 import type { DashboardPageConfig } from '../../config/pageConfig';
-import { AboutAction } from '../../app/frame/aboutAction';
-import { buildAppBarTitle } from '../../app/frame/buildAppBarTitle';
-import { DashboardAppBar } from '../../app/frame/DashboardAppBar';
-import { dashboardAppBarExtents } from '../../app/frame/dashboardAppBarGeometry';
-import { toolbarHeight } from '../../app/frame/MaterialAppBar';
+import { AboutAction } from '../../frame/aboutAction';
+import { buildAppBarTitle } from '../../frame/buildAppBarTitle';
+import { DashboardAppBar } from '../../frame/DashboardAppBar';
+import { dashboardAppBarExtents } from '../../frame/dashboardAppBarGeometry';
+import { toolbarHeight } from '../../frame/MaterialAppBar';
 import { SearchFocusBloc, SearchFocused } from '../search/searchFocusBloc';
 import { AnimationController, curves } from '../../toolkit/animation/animationController';
 import { alphaOf } from '../../toolkit/color';

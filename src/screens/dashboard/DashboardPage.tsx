@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../config/appConfig';
 import type { DashboardPageConfig } from '../../config/pageConfig';
-import { PageShell } from '../../app/frame/PageShell';
+import { PageShell } from '../../frame/PageShell';
 import { SearchFocusBloc } from '../search/searchFocusBloc';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { SearchCubit } from '../search/searchCubit';

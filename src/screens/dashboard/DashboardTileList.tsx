@@ -1,5 +1,5 @@
 import { createContext, useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { DashboardTile, dashboardTileGridShape } from '../../app/frame/DashboardTile';
+import { DashboardTile, dashboardTileGridShape } from '../../frame/DashboardTile';
 import type { DashboardTileProps } from '../../config/tileTypes';
 import { placeStaggeredTiles } from './staggeredGrid';
 

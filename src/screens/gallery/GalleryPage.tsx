@@ -6,7 +6,7 @@ import { AppConfig } from '../../config/appConfig';
 import { ConfiguredPictureSource } from '../../config/galleryPicture';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { ErrorView } from '../../toolkit/ErrorView';
-import { PageScaffold } from '../../app/frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { argb } from '../../toolkit/color';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { warmImages } from '../../toolkit/images/warmImages';

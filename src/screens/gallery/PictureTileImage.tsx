@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryPicture';
-import { useRetriedPicture } from '../../app/frame/useRetriedPicture';
+import { useRetriedPicture } from '../../frame/useRetriedPicture';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';

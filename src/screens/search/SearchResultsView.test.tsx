@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { aboutPageConfig, galleryPageConfig } from '../../app/pageEntries';
 import { galleryRoute } from '../../config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../config/pageConfig';
-import { PageScaffold } from '../../app/frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { NavigationHub } from '../../navigation/navigationHub';
 import { renderInApp } from '../../testing/renderInApp';
 import { Provide, useProvided } from '../../toolkit/state/provide';

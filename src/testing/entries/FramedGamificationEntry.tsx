@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../../config/appConfig';
 import { galleryRoute } from '../../config/generatedPages';
 import { routeMaps } from '../../app/pageRegistry';
-import { PageVisitHook } from '../../app/frame/pageVisitHook';
+import { PageVisitHook } from '../../frame/pageVisitHook';
 import { MediaStatusCubit } from '../../navigation/mediaStatusCubit';
 import { RootScope } from '../../app/rootScope';
 import { GamificationCubit } from '../../services/gamification/gamificationCubit';

@@ -4,8 +4,8 @@ import { Provider as ScopeProvider, createStore } from 'jotai';
 import { AppConfig } from '../../config/appConfig';
 import { aboutPageConfig, dashboardPageConfig } from '../../app/pageEntries';
 import { routeMaps } from '../../app/pageRegistry';
-import { FrameTheme } from '../../app/frame/FrameTheme';
-import { PageVisitHook } from '../../app/frame/pageVisitHook';
+import { FrameTheme } from '../../frame/FrameTheme';
+import { PageVisitHook } from '../../frame/pageVisitHook';
 import { SearchFocusBloc, SearchFocusRequested } from '../../screens/search/searchFocusBloc';
 import { DashboardBody } from '../../screens/dashboard/DashboardBody';
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../toolkit/color';
-import { useRetriedPicture } from '../../../app/frame/useRetriedPicture';
+import { useRetriedPicture } from '../../../frame/useRetriedPicture';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { containedScale, type Size } from './zoomMath';
