@@ -6,18 +6,8 @@ import { describe, expect, it } from 'vitest';
 
 const sourceRoot = resolve(import.meta.dirname);
 
-/**
- * The lower layers, bottom first; a folder may import its own layer and those below it. The web
- * page sheet, which the gamification overlay opens, needs nothing above the platform, so it
- * stands with the services.
- */
-const lowerLayers = [
-  ['toolkit'],
-  ['platform'],
-  ['config'],
-  ['services', 'screens/web_page'],
-  ['navigation'],
-];
+/** The lower layers, bottom first; a folder may import its own layer and those below it. */
+const lowerLayers = [['toolkit'], ['platform'], ['config'], ['services'], ['navigation']];
 
 /** The product's source files: no tests, no test helpers, no declarations. */
 function productFiles(folder: string): string[] {

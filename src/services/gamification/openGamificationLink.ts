@@ -1,4 +1,4 @@
-import { openWebPageSheet } from '../../screens/web_page/openWebPageSheet';
+import { openWebPageSheet } from '../web_page/openWebPageSheet';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import type { GamificationCubit } from './gamificationCubit';
 

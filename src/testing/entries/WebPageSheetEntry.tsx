@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { openWebPageSheet } from '../../screens/web_page/openWebPageSheet';
+import { openWebPageSheet } from '../../services/web_page/openWebPageSheet';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
