@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { appTheme } from '../frame/theme';
+import { appTheme } from '../config/theme';
 import type { DrawerMenu } from '../config/drawerMenu';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../config/adUnitTypes';
 import { AppConfig } from '../config/appConfig';

@@ -1,6 +1,6 @@
 import { fontAwesomeSolid, iconGlyph } from '../toolkit/icons/iconGlyph';
 import { fontStyle } from '../toolkit/text/textStyle';
-import { buildPageTheme, pageTheme } from '../frame/theme';
+import { buildPageTheme, pageTheme } from '../config/theme';
 import { freshTileKey, insetsOnly, type DashboardTileProps } from '../config/tileTypes';
 import { ChildPageLink } from '../config/childPageLink';
 import { galleryPictureFiles } from '../config/galleryPictureFiles';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderView } from '../testing/renderView';
 import { Provide } from '../toolkit/state/provide';
 import { AppConfig } from '../config/appConfig';
-import { appTheme } from '../frame/theme';
+import { appTheme } from '../config/theme';
 import { AboutPageConfig } from '../config/pageConfig';
 import { AboutPageEntry, type PageEntry } from '../config/pageEntry';
 import { aboutPageConfig, galleryPageEntry } from './pageEntries';

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbWithOpacity } from '../toolkit/color';
 import type { TextStyle } from '../toolkit/text/textStyle';
-import { themeFromScheme, type IconTheme, type TextTheme } from './theme';
+import { themeFromScheme, type IconTheme, type TextTheme } from '../config/theme';
 
 export interface DividerTheme {
   /** ARGB. */

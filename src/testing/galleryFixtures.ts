@@ -5,7 +5,7 @@ import {
   GridTileStyle,
 } from '../config/galleryPicture';
 import { GalleryPageConfig } from '../config/pageConfig';
-import { pageTheme } from '../frame/theme';
+import { pageTheme } from '../config/theme';
 import { fontAwesomeSolid, iconGlyph } from '../toolkit/icons/iconGlyph';
 
 /** Small pictures for gallery tests: "title-0", "title-1", ... */

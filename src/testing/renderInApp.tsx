@@ -4,7 +4,7 @@ import { AppConfig } from '../config/appConfig';
 import { routeMaps } from '../app/pageRegistry';
 import { framePage } from '../frame/PageScaffold';
 import { PageVisitHook } from '../frame/pageVisitHook';
-import { appTheme } from '../frame/theme';
+import { appTheme } from '../config/theme';
 import { PageFraming } from '../screens/search/openSearchResult';
 import { detachedEventService } from '../services/gamification/gamificationEventService';
 import {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appColorScheme, appTheme, themeFromScheme } from '../../frame/theme';
+import { appColorScheme, appTheme, themeFromScheme } from '../../config/theme';
 import { fakePlatform } from '../../platform/fakePlatform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { argb } from '../../toolkit/color';

@@ -5,7 +5,7 @@ import type { GalleryPicture } from '../../config/galleryPicture';
 import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationHook, ProceedStep } from '../../services/navigationHook';
 import { NavigationHub } from '../../navigation/navigationHub';
-import { pageTheme } from '../../frame/theme';
+import { pageTheme } from '../../config/theme';
 import { SocketError } from '../../platform/http';
 import { testGalleryConfig, testPictures } from '../../testing/galleryFixtures';
 import { renderInApp } from '../../testing/renderInApp';

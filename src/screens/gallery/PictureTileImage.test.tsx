@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appColorScheme, pageTheme } from '../../frame/theme';
+import { appColorScheme, pageTheme } from '../../config/theme';
 import { ConfiguredPictureSource } from '../../config/galleryPicture';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { testPictures } from '../../testing/galleryFixtures';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { galleryPageConfig } from '../../app/pageEntries';
 import { AssetImage, GalleryPicture } from '../../config/galleryPicture';
-import { pageTheme } from '../../frame/theme';
+import { pageTheme } from '../../config/theme';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { SocketError } from '../../platform/http';
 import { pretendLayout } from '../../testing/pretendLayout';

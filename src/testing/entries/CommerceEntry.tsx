@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { appTheme } from '../../frame/theme';
+import { appTheme } from '../../config/theme';
 import { EcommerceConfig } from '../../config/ecommerceConfig';
 import {
   ecommerceConfigProvider,

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildSettings } from '../../config/buildSettings';
 import { dashboardPageConfig, galleryPageConfig } from '../../app/pageEntries';
 import { pageErrorPolicy } from '../../frame/pageErrorPolicy';
-import { pageTheme } from '../../frame/theme';
+import { pageTheme } from '../../config/theme';
 import { platform } from '../../platform/platform';
 import { tagActivity } from '../../services/crash_reports/crashReportSetup';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { galleryPageConfig } from '../../app/pageEntries';
 import { galleryAssetDirectory } from '../../config/generatedPages';
 import { AssetImage, GalleryPicture } from '../../config/galleryPicture';
-import { pageTheme } from '../../frame/theme';
+import { pageTheme } from '../../config/theme';
 import { NavigationHub } from '../../navigation/navigationHub';
 import { PictureViewer } from '../../screens/viewer/PictureViewer';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb, argbWithOpacity } from '../toolkit/color';
 import { fontStyle, type TextStyle } from '../toolkit/text/textStyle';
-import { lazyValue } from '../config/lazyValue';
+import { lazyValue } from './lazyValue';
 
 /** A colour scheme; colours are 32-bit ARGB. */
 export interface ColorScheme {
