@@ -17,7 +17,7 @@ import { afterFrameWhenIdle } from '../toolkit/postFrame';
 import { SnackBarHost } from '../toolkit/snackBar';
 import { Provide, useProvided } from '../toolkit/state/provide';
 import { AppConfig } from '../config/appConfig';
-import type { StartupState } from '../config/startupState';
+import type { StartupState } from './startupState';
 import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
 import { NavigationHub } from '../navigation/navigationHub';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';

@@ -13,7 +13,7 @@ import { ensureToolkitBinding, type ToolkitBinding } from '../toolkit/binding';
 import { devLog, setLogSink } from '../toolkit/log';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig, makePageVisitHookSettings, readGeneratedValues } from './buildAppConfig';
-import { StartupState } from '../config/startupState';
+import { StartupState } from './startupState';
 import { AppRoot } from './AppRoot';
 import { NavigationHub } from '../navigation/navigationHub';
 import { preloadRoute } from './pageRegistry';
