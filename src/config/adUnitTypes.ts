@@ -3,9 +3,18 @@ export abstract class AdUnit {
   abstract get kindName(): string;
 }
 
-/** What an interstitial unit needs of its owner: the page change held while its ad shows. */
+/**
+ * What an interstitial unit needs of its owner: the page change held while its ad shows, and
+ * where a click on the ad is reported.
+ */
 export abstract class InterstitialManagerBase {
   abstract pendingNavigation: (() => void) | undefined;
+  abstract reportAdClick(unit: InterstitialAdUnit): void;
+}
+
+/** The registry that holds a banner unit once the ads set-up has registered it. */
+export interface BannerUnitOwner {
+  readonly units: readonly BannerAdUnit[];
 }
 
 export abstract class InterstitialAdUnit extends AdUnit {

@@ -1,13 +1,11 @@
 import {
   BannerAdUnit,
   InterstitialAdUnit,
+  type BannerUnitOwner,
   type InterstitialManagerBase,
 } from '../../config/adUnitTypes';
 import { platform } from '../../platform/platform';
 import { devLog } from '../../toolkit/log';
-import { logAnalyticsEvent } from '../analytics/analytics';
-import { EventService } from '../events/eventService';
-import type { BannerAdRegistry } from './adRegistries';
 
 export const unityInterstitialKind = 'unityInterstitial';
 export const unityBannerKind = 'unityBanner';
@@ -70,10 +68,7 @@ export class UnityInterstitialAdUnit extends InterstitialAdUnit {
     if (!this.loaded) return;
     platform.adSdk.show(this.placementId, undefined, {
       onStart: () => {},
-      onClick: () => {
-        logAnalyticsEvent('v3-imp-interstitial-ad', { name: this.kindName });
-        void EventService.instance.sendAdReport();
-      },
+      onClick: () => this.owner.reportAdClick(this),
       onSkipped: () => this.#adEnded(),
       onComplete: () => this.#adEnded(),
       onFailed: (placementId, errorCode, message) => {
@@ -98,7 +93,7 @@ export class UnityInterstitialAdUnit extends InterstitialAdUnit {
 }
 
 export class UnityBannerAdUnit extends BannerAdUnit {
-  #owner: BannerAdRegistry | undefined;
+  #owner: BannerUnitOwner | undefined;
 
   constructor(
     readonly placementId: string,
@@ -112,11 +107,11 @@ export class UnityBannerAdUnit extends BannerAdUnit {
   }
 
   /** The banner registry; set once by the ads set-up. */
-  get owner(): BannerAdRegistry {
+  get owner(): BannerUnitOwner {
     return this.#owner ?? ownerNotSet();
   }
 
-  set owner(registry: BannerAdRegistry) {
+  set owner(registry: BannerUnitOwner) {
     this.#owner = registry;
   }
 }

@@ -1,6 +1,7 @@
 import type { PageConfig } from '../../config/pageConfig';
 import type { NavigationHook, ProceedStep } from '../navigationHook';
 import { platform } from '../../platform/platform';
+import { logAnalyticsEvent } from '../analytics/analytics';
 import { EventService } from '../events/eventService';
 import { randomIntInRange } from '../events/randomIntInRange';
 import { InterstitialManagerBase, type InterstitialAdUnit } from '../../config/adUnitTypes';
@@ -38,6 +39,11 @@ export class InterstitialManager extends InterstitialManagerBase implements Navi
 
   setExcludedRoutes(routes: readonly string[]): void {
     this.excludedRoutes.splice(0, this.excludedRoutes.length, ...routes);
+  }
+
+  reportAdClick(unit: InterstitialAdUnit): void {
+    logAnalyticsEvent('v3-imp-interstitial-ad', { name: unit.kindName });
+    void EventService.instance.sendAdReport();
   }
 
   setUpInterstitialUnits(): void {
