@@ -103,8 +103,8 @@ describe('main', () => {
       return { AboutPage: () => null };
     });
     // This build opens on the dashboard, whose code comes with the start; About loads on demand.
-    vi.doMock('./buildAppConfig', async (importOriginal) => {
-      const original = await importOriginal<typeof import('./buildAppConfig')>();
+    vi.doMock('../config/buildAppConfig', async (importOriginal) => {
+      const original = await importOriginal<typeof import('../config/buildAppConfig')>();
       const { AppConfig } = await import('../config/appConfig');
       const { aboutRoute } = await import('../config/generatedPages');
       return {
@@ -124,7 +124,7 @@ describe('main', () => {
       expect(steps.slice(-3)).toEqual(['first page code', 'run', 'startAnalytics']);
     } finally {
       vi.doUnmock('../screens/about/AboutPage');
-      vi.doUnmock('./buildAppConfig');
+      vi.doUnmock('../config/buildAppConfig');
     }
   });
 });

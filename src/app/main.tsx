@@ -12,7 +12,11 @@ import {
 import { ensureToolkitBinding, type ToolkitBinding } from '../toolkit/binding';
 import { devLog, setLogSink } from '../toolkit/log';
 import type { AppConfig } from '../config/appConfig';
-import { buildAppConfig, makePageVisitHookSettings, readGeneratedValues } from './buildAppConfig';
+import {
+  buildAppConfig,
+  makePageVisitHookSettings,
+  readGeneratedValues,
+} from '../config/buildAppConfig';
 import { StartupState } from './startupState';
 import { AppRoot } from './AppRoot';
 import { NavigationHub } from '../navigation/navigationHub';

@@ -6,7 +6,7 @@ import { AppConfig } from '../config/appConfig';
 import { appTheme } from '../config/theme';
 import { AboutPageConfig } from '../config/pageConfig';
 import { AboutPageEntry, type PageEntry } from '../config/pageEntry';
-import { aboutPageConfig, galleryPageEntry } from './pageEntries';
+import { aboutPageConfig, galleryPageEntry } from '../config/pageEntries';
 import { buildPage, preloadPage } from './pageRegistry';
 
 vi.mock('../screens/about/AboutPage', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../testing/renderInApp';
-import { galleryDashboardTile, galleryPageConfig } from '../app/pageEntries';
+import { galleryDashboardTile, galleryPageConfig } from '../config/pageEntries';
 import { galleryRoute } from '../config/generatedPages';
 import { ConfiguredPictureSource } from '../config/galleryPicture';
 import { GalleryPageConfig, type PageConfig } from '../config/pageConfig';

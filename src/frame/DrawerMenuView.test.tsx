@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { renderInApp } from '../testing/renderInApp';
-import { dashboardPageConfig } from '../app/pageEntries';
+import { dashboardPageConfig } from '../config/pageEntries';
 import { dashboardRoute, galleryRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';

@@ -7,7 +7,7 @@ import { EcommerceConfig } from '../config/ecommerceConfig';
 import { ecommerceConfigProvider } from '../screens/commerce/ecommerceConfig';
 import { renderInApp } from '../testing/renderInApp';
 import { Route } from '../toolkit/navigation/route';
-import { aboutPageConfig, galleryPageConfig } from '../app/pageEntries';
+import { aboutPageConfig, galleryPageConfig } from '../config/pageEntries';
 import { AboutPageConfig, type PageConfig } from '../config/pageConfig';
 import { PageScaffold } from './PageScaffold';
 

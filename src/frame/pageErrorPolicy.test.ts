@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fakePlatform';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { Route } from '../toolkit/navigation/route';
-import { dashboardPageConfig, galleryPageConfig } from '../app/pageEntries';
+import { dashboardPageConfig, galleryPageConfig } from '../config/pageEntries';
 import type { PageConfig } from '../config/pageConfig';
 import { pageErrorPolicy } from './pageErrorPolicy';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { renderInApp } from '../testing/renderInApp';
-import { aboutPageConfig, dashboardPageConfig } from '../app/pageEntries';
+import { aboutPageConfig, dashboardPageConfig } from '../config/pageEntries';
 import { PageScaffold } from './PageScaffold';
 import { PageVisitHook } from './pageVisitHook';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakePlatform';
 import { logAnalyticsEvent } from '../services/analytics/analytics';
 import { Navigator } from '../toolkit/navigation/navigator';
-import { aboutPageConfig, galleryPageConfig } from '../app/pageEntries';
+import { aboutPageConfig, galleryPageConfig } from '../config/pageEntries';
 import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from './navigationHub';
 import type { NavigationHook, ProceedStep } from '../services/navigationHook';

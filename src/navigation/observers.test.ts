@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakePlatform';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { Route } from '../toolkit/navigation/route';
-import { dashboardPageConfig, galleryPageConfig } from '../app/pageEntries';
+import { dashboardPageConfig, galleryPageConfig } from '../config/pageEntries';
 import type { PageConfig } from '../config/pageConfig';
 import { MediaStatus, MediaStatusCubit } from './mediaStatusCubit';
 import { NavigationHub } from './navigationHub';

@@ -3,7 +3,7 @@ import {
   buildAppConfig,
   makePageVisitHookSettings,
   readGeneratedValues,
-} from '../app/buildAppConfig';
+} from '../config/buildAppConfig';
 
 /** This build's configuration, with any field replaced for a test. */
 export function testAppConfig(overrides: Partial<AppConfigFields> = {}): AppConfig {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { aboutPageConfig } from '../../app/pageEntries';
+import { aboutPageConfig } from '../../config/pageEntries';
 import { AboutPageConfig } from '../../config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { renderInApp } from '../../testing/renderInApp';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dashboardPageConfig, galleryPageEntry } from '../../app/pageEntries';
+import { dashboardPageConfig, galleryPageEntry } from '../../config/pageEntries';
 import { DashboardPageConfig } from '../../config/pageConfig';
 import {
   SearchFocusBloc,

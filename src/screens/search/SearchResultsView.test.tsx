@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aboutPageConfig, galleryPageConfig } from '../../app/pageEntries';
+import { aboutPageConfig, galleryPageConfig } from '../../config/pageEntries';
 import { galleryRoute } from '../../config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../config/pageConfig';
 import { PageScaffold } from '../../frame/PageScaffold';

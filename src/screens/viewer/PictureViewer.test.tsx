@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryPageConfig } from '../../config/pageEntries';
 import { AssetImage, GalleryPicture } from '../../config/galleryPicture';
 import { pageTheme } from '../../config/theme';
 import { installFakePlatform } from '../../platform/fakePlatform';

@@ -1,14 +1,14 @@
 import { fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryPageConfig } from '../../config/pageEntries';
 import { AboutPageConfig, type PageConfigFields } from '../../config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';
 import { setLogSink } from '../../toolkit/log';
 import { logAnalyticsEvent } from '../analytics/analytics';
 import { BannerAdRegistry } from './adRegistries';
-import { UnityBannerAdUnit } from './adUnit';
+import { UnityBannerAdUnit } from '../../config/unityAdUnits';
 import { pickBannerUnit } from './BannerSlot';
 import { buildBannerSlot } from './buildBannerSlot';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryPageConfig } from '../../config/pageEntries';
 import { AboutPageConfig, type PageConfigFields } from '../../config/pageConfig';
 import { EventServiceSettings } from '../../config/settingsRecords';
 import { NavigationHub } from '../../navigation/navigationHub';
@@ -7,7 +7,7 @@ import { fakePlatform } from '../../platform/fakePlatform';
 import { setLogSink } from '../../toolkit/log';
 import { logAnalyticsEvent } from '../analytics/analytics';
 import { EventService } from '../events/eventService';
-import { UnityInterstitialAdUnit } from './adUnit';
+import { UnityInterstitialAdUnit } from '../../config/unityAdUnits';
 import { InterstitialManager } from './interstitialManager';
 
 vi.mock('../analytics/analytics', () => ({ logAnalyticsEvent: vi.fn() }));

@@ -24,7 +24,7 @@ async function freshSetUp(os: OperatingSystem, lists: Lists = {}) {
   const { BannerAdRegistry, OtherAdRegistry } = await import('./adRegistries');
   const { EventService } = await import('../events/eventService');
   const { OtherAdUnit } = await import('../../config/adUnitTypes');
-  const { UnityBannerAdUnit, UnityInterstitialAdUnit } = await import('./adUnit');
+  const { UnityBannerAdUnit, UnityInterstitialAdUnit } = await import('../../config/unityAdUnits');
   const { setUpAds } = await import('./setUpAds');
 
   const setUpOthers: string[] = [];

@@ -5,7 +5,7 @@ import { platform } from '../../platform/platform';
 import { debugLog } from '../../toolkit/log';
 import { EventService } from '../events/eventService';
 import { BannerAdRegistry, OtherAdRegistry } from './adRegistries';
-import { initializeAdSdk, UnityBannerAdUnit } from './adUnit';
+import { initializeAdSdk, UnityBannerAdUnit } from '../../config/unityAdUnits';
 import { InterstitialManager } from './interstitialManager';
 
 /** Android devices below this SDK level get no ads. */

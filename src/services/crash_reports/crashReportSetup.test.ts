@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryPageConfig } from '../../config/pageEntries';
 import { NavigationHub } from '../../navigation/navigationHub';
 import type {
   CrashReportEvent,

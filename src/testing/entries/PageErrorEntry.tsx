@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildSettings } from '../../config/buildSettings';
-import { dashboardPageConfig, galleryPageConfig } from '../../app/pageEntries';
+import { dashboardPageConfig, galleryPageConfig } from '../../config/pageEntries';
 import { pageErrorPolicy } from '../../frame/pageErrorPolicy';
 import { pageTheme } from '../../config/theme';
 import { platform } from '../../platform/platform';

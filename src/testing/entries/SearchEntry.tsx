@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { Provider as ScopeProvider, createStore } from 'jotai';
 import { AppConfig } from '../../config/appConfig';
-import { aboutPageConfig, dashboardPageConfig } from '../../app/pageEntries';
+import { aboutPageConfig, dashboardPageConfig } from '../../config/pageEntries';
 import { routeMaps } from '../../app/pageRegistry';
 import { FrameTheme } from '../../frame/FrameTheme';
 import { PageVisitHook } from '../../frame/pageVisitHook';

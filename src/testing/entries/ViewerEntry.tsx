@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { galleryPageConfig } from '../../app/pageEntries';
+import { galleryPageConfig } from '../../config/pageEntries';
 import { galleryAssetDirectory } from '../../config/generatedPages';
 import { AssetImage, GalleryPicture } from '../../config/galleryPicture';
 import { pageTheme } from '../../config/theme';

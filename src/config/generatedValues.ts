@@ -1,10 +1,10 @@
-import { UnityBannerAdUnit, UnityInterstitialAdUnit } from '../services/ads/adUnit';
-import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../config/adUnitTypes';
-import { DrawerMenu } from '../config/drawerMenu';
-import { buildSettings } from '../config/buildSettings';
+import { UnityBannerAdUnit, UnityInterstitialAdUnit } from './unityAdUnits';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnitTypes';
+import { DrawerMenu } from './drawerMenu';
+import { buildSettings } from './buildSettings';
 import { dashboardPageConfig, galleryPageConfig } from './pageEntries';
-import { lazyValue } from '../config/lazyValue';
-import { CrashReportSettings, EventServiceSettings } from '../config/settingsRecords';
+import { lazyValue } from './lazyValue';
+import { CrashReportSettings, EventServiceSettings } from './settingsRecords';
 
 export const adGameId = '5260615';
 

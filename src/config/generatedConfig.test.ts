@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { base64 } from '@scure/base';
-import { routeMaps } from './pageRegistry';
+import { routeMaps } from '../app/pageRegistry';
 import { testAppConfig } from '../testing/appConfigFixture';
 import {
   aboutPageConfig,
@@ -9,9 +9,9 @@ import {
   galleryPageEntry,
   pageEntries,
 } from './pageEntries';
-import { AssetImage, GalleryPicture } from '../config/galleryPicture';
-import { launchNotice } from '../config/launchNoticeText';
-import { AboutPageConfig, DashboardPageConfig } from '../config/pageConfig';
+import { AssetImage, GalleryPicture } from './galleryPicture';
+import { launchNotice } from './launchNoticeText';
+import { AboutPageConfig, DashboardPageConfig } from './pageConfig';
 
 describe('page configurations', () => {
   it.each([

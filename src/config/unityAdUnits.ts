@@ -3,9 +3,9 @@ import {
   InterstitialAdUnit,
   type BannerUnitOwner,
   type InterstitialManagerBase,
-} from '../../config/adUnitTypes';
-import { platform } from '../../platform/platform';
-import { devLog } from '../../toolkit/log';
+} from './adUnitTypes';
+import { platform } from '../platform/platform';
+import { devLog } from '../toolkit/log';
 
 export const unityInterstitialKind = 'unityInterstitial';
 export const unityBannerKind = 'unityBanner';

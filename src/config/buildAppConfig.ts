@@ -1,11 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-import { appTheme } from '../config/theme';
-import type { DrawerMenu } from '../config/drawerMenu';
-import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../config/adUnitTypes';
-import { AppConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
+import { appTheme } from './theme';
+import type { DrawerMenu } from './drawerMenu';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnitTypes';
+import { AppConfig } from './appConfig';
+import { buildSettings } from './buildSettings';
 import { pageEntries } from './pageEntries';
-import { appTitle, dashboardRoute } from '../config/generatedPages';
+import { appTitle, dashboardRoute } from './generatedPages';
 import {
   bannerUnits,
   crashReportSettings,
@@ -14,13 +14,13 @@ import {
   interstitialUnits,
   otherAdUnits,
 } from './generatedValues';
-import { launchNotice } from '../config/launchNoticeText';
-import type { PageEntry } from '../config/pageEntry';
+import { launchNotice } from './launchNoticeText';
+import type { PageEntry } from './pageEntry';
 import {
   CounterSettings,
   PageVisitHookSettings,
   type EventServiceSettings,
-} from '../config/settingsRecords';
+} from './settingsRecords';
 
 export interface GeneratedValues {
   readonly pages: readonly PageEntry[];

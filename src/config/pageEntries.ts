@@ -1,24 +1,19 @@
 import { fontAwesomeSolid, iconGlyph } from '../toolkit/icons/iconGlyph';
 import { fontStyle } from '../toolkit/text/textStyle';
-import { buildPageTheme, pageTheme } from '../config/theme';
-import { freshTileKey, insetsOnly, type DashboardTileProps } from '../config/tileTypes';
-import { ChildPageLink } from '../config/childPageLink';
-import { galleryPictureFiles } from '../config/galleryPictureFiles';
+import { buildPageTheme, pageTheme } from './theme';
+import { freshTileKey, insetsOnly, type DashboardTileProps } from './tileTypes';
+import { ChildPageLink } from './childPageLink';
+import { galleryPictureFiles } from './galleryPictureFiles';
 import {
   AssetImage,
   ConfiguredPictureSource,
   GalleryPicture,
   GridTileStyle,
-} from '../config/galleryPicture';
-import { lazyValue } from '../config/lazyValue';
-import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig } from '../config/pageConfig';
-import {
-  AboutPageEntry,
-  DashboardPageEntry,
-  GalleryPageEntry,
-  type PageEntry,
-} from '../config/pageEntry';
-import { buildSettings } from '../config/buildSettings';
+} from './galleryPicture';
+import { lazyValue } from './lazyValue';
+import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig } from './pageConfig';
+import { AboutPageEntry, DashboardPageEntry, GalleryPageEntry, type PageEntry } from './pageEntry';
+import { buildSettings } from './buildSettings';
 import {
   aboutRoute,
   appTitle,
@@ -26,7 +21,7 @@ import {
   dashboardTilePicture,
   galleryAssetDirectory,
   galleryRoute,
-} from '../config/generatedPages';
+} from './generatedPages';
 
 function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');
