@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { platform } from '../platform/platform';
 import { LaunchNoticeGate } from '../screens/notice/LaunchNoticeGate';
-import { PageFraming } from '../screens/search/openSearchResult';
 import { closeSplashDelays } from '../services/events/closeSplashDelays';
 import {
   GamificationCubit,
@@ -22,7 +21,10 @@ import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
 import { NavigationHub } from '../navigation/navigationHub';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { PageRouteObserver } from '../navigation/pageRouteObserver';
+import { FrameSlotsContext } from '../frame/frameSlots';
 import { framePage } from '../frame/PageScaffold';
+import { PageFraming } from '../screens/search/openSearchResult';
+import { appFrameSlots } from './appFrameSlots';
 import { pageErrorPolicy } from '../frame/pageErrorPolicy';
 import { preloadPage, routeMaps } from './pageRegistry';
 import { muiLocaleFor } from '../frame/muiLocale';
@@ -124,9 +126,11 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
         <AppColumn direction={direction}>
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
-              <PageFraming value={framePage}>
-                <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
-              </PageFraming>
+              <FrameSlotsContext value={appFrameSlots}>
+                <PageFraming value={framePage}>
+                  <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
+                </PageFraming>
+              </FrameSlotsContext>
             </LaunchNoticeGate>
           </SnackBarHost>
         </AppColumn>

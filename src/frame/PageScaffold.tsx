@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { SearchCubit, showsSearchResults } from '../screens/search/searchCubit';
-import { SearchResultsView } from '../screens/search/SearchResultsView';
 import { GamificationOverlay } from '../services/gamification/GamificationOverlay';
 import { alphaOf } from '../toolkit/color';
 import { CrossFade } from '../toolkit/layout/CrossFade';
@@ -13,6 +12,7 @@ import type { PageConfig } from '../config/pageConfig';
 import { AboutAction } from './aboutAction';
 import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarTitle } from './buildAppBarTitle';
+import { useFrameSlots } from './frameSlots';
 import { toolbarHeight } from './MaterialAppBar';
 import { PageAppBar } from './PageAppBar';
 import { PageShell } from './PageShell';
@@ -63,6 +63,7 @@ function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): Reac
   const actions: AppBarAction[] = [...pageConfig.actions];
   if (pageConfig.route !== aboutRoute) actions.push(AboutAction);
   const state = useHolderState(useProvided(SearchCubit));
+  const slots = useFrameSlots();
   return (
     // Its own stacking context: the layers inside (the bar over the body, the cross-fade's
     // shown child) stay below the gamification layer whatever their order among themselves.
@@ -78,7 +79,7 @@ function ContentColumn(props: { pageConfig: PageConfig; body: ReactNode }): Reac
       <ScaffoldAppBar pageConfig={pageConfig} actions={actions} />
       <CrossFade
         first={props.body}
-        second={<SearchResultsView />}
+        second={slots.searchResults()}
         showSecond={showsSearchResults(state)}
         durationMs={200}
       />

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { showsLocaleCurrencyButtonProvider } from '../screens/commerce/ecommerceConfig';
-import { LazyLocaleCurrencyButton } from '../screens/commerce/lazyCommerce';
 import type { PageConfig } from '../config/pageConfig';
+import { useFrameSlots } from './frameSlots';
 
 function AppBarTitle(props: { page: PageConfig }): ReactNode {
   const shows = useAtomValue(showsLocaleCurrencyButtonProvider);
-  return shows === true ? <LazyLocaleCurrencyButton /> : props.page.title;
+  const slots = useFrameSlots();
+  return shows === true ? slots.localeCurrencyButton() : props.page.title;
 }
 
 /** The title of a page's app bar; it follows the e-commerce settings' button flag. */

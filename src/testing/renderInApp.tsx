@@ -2,10 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { AppConfig } from '../config/appConfig';
 import { routeMaps } from '../app/pageRegistry';
+import { FrameSlotsContext } from '../frame/frameSlots';
 import { framePage } from '../frame/PageScaffold';
+import { PageFraming } from '../screens/search/openSearchResult';
 import { PageVisitHook } from '../frame/pageVisitHook';
 import { appTheme } from '../config/theme';
-import { PageFraming } from '../screens/search/openSearchResult';
+import { appFrameSlots } from '../app/appFrameSlots';
 import { detachedEventService } from '../services/gamification/gamificationEventService';
 import {
   GamificationCubit,
@@ -46,9 +48,11 @@ export function renderInApp(
             type={GamificationCubit}
             create={() => createGamificationCubit(config, detachedEventService)}
           >
-            <PageFraming value={framePage}>
-              {options.wrap ? options.wrap(content) : content}
-            </PageFraming>
+            <FrameSlotsContext value={appFrameSlots}>
+              <PageFraming value={framePage}>
+                {options.wrap ? options.wrap(content) : content}
+              </PageFraming>
+            </FrameSlotsContext>
           </Provide>
         </Provide>
       </Provider>
