@@ -70,7 +70,7 @@ describe('AppRoot', () => {
   });
 
   it('answers no e-commerce settings anywhere below it', async () => {
-    const { ecommerceConfigProvider } = await import('../screens/commerce/ecommerceConfig');
+    const { ecommerceConfigProvider } = await import('../frame/ecommerceConfigProvider');
     function Probe(): ReactNode {
       return <p>settings: {String(useAtomValue(ecommerceConfigProvider))}</p>;
     }

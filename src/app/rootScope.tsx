@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
-import { ecommerceConfigProvider } from '../screens/commerce/ecommerceConfig';
+import { ecommerceConfigProvider } from '../frame/ecommerceConfigProvider';
 import type { AppConfig } from '../config/appConfig';
 
 /** The root provider scope; its one override answers the configured e-commerce settings. */

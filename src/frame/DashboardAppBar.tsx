@@ -5,7 +5,7 @@ import { ScreenMetricsProvider, useScreenMetrics } from '../toolkit/layout/scree
 import type { Navigator } from '../toolkit/navigation/navigator';
 import { useNavigator } from '../toolkit/navigation/navigatorContext';
 import type { AppBarAction } from '../config/appBarAction';
-import { AppBarSearchField } from './AppBarSearchField';
+import { AppBarSearchField } from './search/AppBarSearchField';
 import { buildActionRow } from './buildActionRow';
 import {
   appBarElevation,

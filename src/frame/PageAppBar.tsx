@@ -5,10 +5,10 @@ import { useNavigator } from '../toolkit/navigation/navigatorContext';
 import { useHolderState } from '../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../toolkit/state/provide';
 import type { AppBarAction } from '../config/appBarAction';
-import { AppBarSearchField } from './AppBarSearchField';
+import { AppBarSearchField } from './search/AppBarSearchField';
 import { buildActionRow } from './buildActionRow';
 import { MaterialAppBar, toolbarHeight } from './MaterialAppBar';
-import { SearchFocusBloc } from '../screens/search/searchFocusBloc';
+import { SearchFocusBloc } from './search/searchFocusBloc';
 
 export interface PageAppBarProps {
   leadingImplied: boolean;

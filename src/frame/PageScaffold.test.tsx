@@ -4,7 +4,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { EcommerceConfig } from '../config/ecommerceConfig';
-import { ecommerceConfigProvider } from '../screens/commerce/ecommerceConfig';
+import { ecommerceConfigProvider } from './ecommerceConfigProvider';
 import { renderInApp } from '../testing/renderInApp';
 import { Route } from '../toolkit/navigation/route';
 import { aboutPageConfig, galleryPageConfig } from '../config/pageEntries';

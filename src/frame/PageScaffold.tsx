@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { SearchCubit, showsSearchResults } from '../screens/search/searchCubit';
+import { SearchCubit, showsSearchResults } from './search/searchCubit';
 import { GamificationOverlay } from '../services/gamification/GamificationOverlay';
 import { alphaOf } from '../toolkit/color';
 import { CrossFade } from '../toolkit/layout/CrossFade';

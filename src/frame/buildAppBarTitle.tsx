@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { showsLocaleCurrencyButtonProvider } from '../screens/commerce/ecommerceConfig';
+import { showsLocaleCurrencyButtonProvider } from './ecommerceConfigProvider';
 import type { PageConfig } from '../config/pageConfig';
 import { useFrameSlots } from './frameSlots';
 

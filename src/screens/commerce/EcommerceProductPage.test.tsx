@@ -6,7 +6,7 @@ import { fakePlatform } from '../../platform/fakePlatform';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { renderView } from '../../testing/renderView';
 import { EcommerceConfig } from '../../config/ecommerceConfig';
-import { ecommerceConfigProvider } from './ecommerceConfig';
+import { ecommerceConfigProvider } from '../../frame/ecommerceConfigProvider';
 import { EcommerceProductPage } from './EcommerceProductPage';
 
 function productPage(productId: string) {

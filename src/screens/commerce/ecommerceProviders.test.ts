@@ -3,7 +3,10 @@ import { fakePlatform } from '../../platform/fakePlatform';
 import type { HttpResponse } from '../../platform/http';
 import { AppLanguageRepository } from './appLanguageRepository';
 import { EcommerceConfig } from '../../config/ecommerceConfig';
-import { ecommerceConfigProvider, showsLocaleCurrencyButtonProvider } from './ecommerceConfig';
+import {
+  ecommerceConfigProvider,
+  showsLocaleCurrencyButtonProvider,
+} from '../../frame/ecommerceConfigProvider';
 import { AppLanguage, Currency, EcommerceProduct } from './ecommerceItems';
 import {
   currencyListProvider,

@@ -3,7 +3,7 @@ import { selectAtom } from 'jotai/utils';
 import { valueEquals } from '../../toolkit/values/valueRecord';
 import { AppLanguageRepository } from './appLanguageRepository';
 import { EcommerceApi } from './ecommerceApi';
-import { ecommerceConfigProvider } from './ecommerceConfig';
+import { ecommerceConfigProvider } from '../../frame/ecommerceConfigProvider';
 import {
   AppLanguageController,
   SelectedCurrencyNotifier,

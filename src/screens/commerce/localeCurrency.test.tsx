@@ -9,7 +9,7 @@ import { argb } from '../../toolkit/color';
 import { renderView } from '../../testing/renderView';
 import { AppLanguageRepository } from './appLanguageRepository';
 import { EcommerceConfig } from '../../config/ecommerceConfig';
-import { ecommerceConfigProvider } from './ecommerceConfig';
+import { ecommerceConfigProvider } from '../../frame/ecommerceConfigProvider';
 import { AppLanguage } from './ecommerceItems';
 import { LocaleCurrencyButton } from './LocaleCurrencyButton';
 import { LocaleCurrencyLabel } from './LocaleCurrencyLabel';

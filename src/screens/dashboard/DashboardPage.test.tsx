@@ -6,10 +6,10 @@ import {
   SearchFocusBloc,
   SearchFocusRequested,
   SearchUnfocusRequested,
-} from '../search/searchFocusBloc';
+} from '../../frame/search/searchFocusBloc';
 import { renderInApp } from '../../testing/renderInApp';
 import { Provide } from '../../toolkit/state/provide';
-import { SearchCubit } from '../search/searchCubit';
+import { SearchCubit } from '../../frame/search/searchCubit';
 import { DashboardBody } from './DashboardBody';
 import { DashboardPage } from './DashboardPage';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../config/appConfig';
 import type { DashboardPageConfig } from '../../config/pageConfig';
 import { PageShell } from '../../frame/PageShell';
-import { SearchFocusBloc } from '../search/searchFocusBloc';
+import { SearchFocusBloc } from '../../frame/search/searchFocusBloc';
 import { Provide, useProvided } from '../../toolkit/state/provide';
-import { SearchCubit } from '../search/searchCubit';
+import { SearchCubit } from '../../frame/search/searchCubit';
 import { DashboardBody } from './DashboardBody';
 
 /** The home page: the tiles of its child pages under an app bar that scrolls away. */

@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { unfocusCurrent } from '../../toolkit/focus/focusNode';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
-import { SearchCubit, SearchFailure } from './searchCubit';
+import { SearchCubit, SearchFailure } from '../../frame/search/searchCubit';
 import { SearchResultTile } from './SearchResultTile';
 import { SearchMessage, SearchSpinner } from './SearchResultsView';
 

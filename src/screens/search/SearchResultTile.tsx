@@ -8,7 +8,7 @@ import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { PageFraming, openSearchResult } from './openSearchResult';
-import type { SearchResult } from './searchCubit';
+import type { SearchResult } from '../../frame/search/searchCubit';
 import { searchResultTitle } from './searchResultTitle';
 
 const errorIcon = materialIcon(57911);

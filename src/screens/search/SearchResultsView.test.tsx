@@ -16,7 +16,7 @@ import {
   SearchResult,
   SearchResults,
   type SearchState,
-} from './searchCubit';
+} from '../../frame/search/searchCubit';
 import { SearchResultsView } from './SearchResultsView';
 import { ScriptedSearchCubit } from './searchTesting';
 

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { unfocusCurrent } from '../../toolkit/focus/focusNode';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
-import { SearchCubit, SearchFailure } from './searchCubit';
+import { SearchCubit, SearchFailure } from '../../frame/search/searchCubit';
 import { SearchResultTile, strokeThickness } from './SearchResultTile';
 import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 

@@ -1,4 +1,4 @@
-import { SearchCubit, type SearchState } from './searchCubit';
+import { SearchCubit, type SearchState } from '../../frame/search/searchCubit';
 
 /** A search holder whose state a test sets, standing in for the search that is not built yet. */
 export class ScriptedSearchCubit extends SearchCubit {

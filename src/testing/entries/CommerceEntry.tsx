@@ -9,7 +9,7 @@ import { EcommerceConfig } from '../../config/ecommerceConfig';
 import {
   ecommerceConfigProvider,
   showsLocaleCurrencyButtonProvider,
-} from '../../screens/commerce/ecommerceConfig';
+} from '../../frame/ecommerceConfigProvider';
 import { LocaleCurrencyButton } from '../../screens/commerce/LocaleCurrencyButton';
 import { AppColumn, useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';

@@ -6,14 +6,14 @@ import { aboutPageConfig, dashboardPageConfig } from '../../config/pageEntries';
 import { routeMaps } from '../../app/pageRegistry';
 import { FrameTheme } from '../../frame/FrameTheme';
 import { PageVisitHook } from '../../frame/pageVisitHook';
-import { SearchFocusBloc, SearchFocusRequested } from '../../screens/search/searchFocusBloc';
+import { SearchFocusBloc, SearchFocusRequested } from '../../frame/search/searchFocusBloc';
 import { DashboardBody } from '../../screens/dashboard/DashboardBody';
 import {
   SearchActive,
   SearchCubit,
   SearchResult,
   SearchResults,
-} from '../../screens/search/searchCubit';
+} from '../../frame/search/searchCubit';
 import { ScriptedSearchCubit } from '../../screens/search/searchTesting';
 import { AppColumn } from '../../toolkit/layout/screenMetrics';
 import { Navigator } from '../../toolkit/navigation/navigator';

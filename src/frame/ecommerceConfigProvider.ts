@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { EcommerceConfig } from '../../config/ecommerceConfig';
+import type { EcommerceConfig } from '../config/ecommerceConfig';
 
 /** The add-on's settings; the start-up scope overrides it with the configured ones. */
 export const ecommerceConfigProvider = atom<EcommerceConfig | null>(null);

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Route } from '../toolkit/navigation/route';
-import { Provide } from '../toolkit/state/provide';
-import { renderInApp } from '../testing/renderInApp';
+import { Route } from '../../toolkit/navigation/route';
+import { Provide } from '../../toolkit/state/provide';
+import { renderInApp } from '../../testing/renderInApp';
 import { AppBarSearchField } from './AppBarSearchField';
 import {
   SearchFocusBloc,
   SearchFocusRequested,
   SearchUnfocused,
   type SearchFocusState,
-} from '../screens/search/searchFocusBloc';
+} from './searchFocusBloc';
 
 async function openFieldPage(focused: boolean) {
   const bloc = new SearchFocusBloc();

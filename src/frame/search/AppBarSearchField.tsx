@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { SearchBarReveal } from '../screens/search/SearchBarReveal';
-import { SearchField } from '../screens/search/SearchField';
-import { argb } from '../toolkit/color';
-import { useScreenMetrics } from '../toolkit/layout/screenMetrics';
-import { useBackGuard } from '../toolkit/navigation/routeHooks';
-import { useHolderState } from '../toolkit/state/holderHooks';
-import { useProvided } from '../toolkit/state/provide';
+import { SearchBarReveal } from './SearchBarReveal';
+import { SearchField } from './SearchField';
+import { argb } from '../../toolkit/color';
+import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { useBackGuard } from '../../toolkit/navigation/routeHooks';
+import { useHolderState } from '../../toolkit/state/holderHooks';
+import { useProvided } from '../../toolkit/state/provide';
 import {
   SearchFocusBloc,
   SearchFocused,
   SearchUnfocused,
   SearchUnfocusRequested,
-} from '../screens/search/searchFocusBloc';
+} from './searchFocusBloc';
 
 /**
  * The search bar laid over an app bar's toolbar: a white bar, as wide as the screen, shown
