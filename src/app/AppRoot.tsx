@@ -22,8 +22,6 @@ import { NavigationHub } from '../navigation/navigationHub';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { PageRouteObserver } from '../navigation/pageRouteObserver';
 import { FrameSlotsContext } from '../frame/frameSlots';
-import { framePage } from '../frame/PageScaffold';
-import { PageFraming } from '../screens/search/openSearchResult';
 import { appFrameSlots } from './appFrameSlots';
 import { pageErrorPolicy } from '../frame/pageErrorPolicy';
 import { preloadPage, routeMaps } from './pageRegistry';
@@ -127,9 +125,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
               <FrameSlotsContext value={appFrameSlots}>
-                <PageFraming value={framePage}>
-                  <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
-                </PageFraming>
+                <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
               </FrameSlotsContext>
             </LaunchNoticeGate>
           </SnackBarHost>

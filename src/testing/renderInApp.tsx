@@ -3,8 +3,6 @@ import { Provider, createStore } from 'jotai';
 import { AppConfig } from '../config/appConfig';
 import { routeMaps } from '../app/pageRegistry';
 import { FrameSlotsContext } from '../frame/frameSlots';
-import { framePage } from '../frame/PageScaffold';
-import { PageFraming } from '../screens/search/openSearchResult';
 import { PageVisitHook } from '../frame/pageVisitHook';
 import { appTheme } from '../config/theme';
 import { appFrameSlots } from '../app/appFrameSlots';
@@ -49,9 +47,7 @@ export function renderInApp(
             create={() => createGamificationCubit(config, detachedEventService)}
           >
             <FrameSlotsContext value={appFrameSlots}>
-              <PageFraming value={framePage}>
-                {options.wrap ? options.wrap(content) : content}
-              </PageFraming>
+              {options.wrap ? options.wrap(content) : content}
             </FrameSlotsContext>
           </Provide>
         </Provide>

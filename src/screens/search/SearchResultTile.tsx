@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
-import { PageFraming, openSearchResult } from './openSearchResult';
+import { openSearchResult } from './openSearchResult';
 import type { SearchResult } from '../../frame/search/searchCubit';
 import { searchResultTitle } from './searchResultTitle';
 
@@ -19,11 +19,10 @@ export const strokeThickness = (4 * 44) / 36;
 export function SearchResultTile(props: { result: SearchResult }): ReactNode {
   const { result } = props;
   const navigator = useNavigator();
-  const framePage = useContext(PageFraming);
   const { textTheme } = useTheme().app;
   const page = result.page;
   return (
-    <ListItemButton onClick={() => openSearchResult(page, navigator, framePage)}>
+    <ListItemButton onClick={() => openSearchResult(page, navigator)}>
       {result.thumbnailUrl !== undefined && <Thumbnail url={result.thumbnailUrl} />}
       <ListItemText
         primary={searchResultTitle(page.title)}

@@ -1,6 +1,6 @@
-import { createContext, type ReactNode } from 'react';
 import { ecommerceProductRoute } from '../../config/generatedPages';
 import { EcommerceProductPageConfig, type PageConfig } from '../../config/pageConfig';
+import { framePage } from '../../frame/PageScaffold';
 import { NavigationHub } from '../../navigation/navigationHub';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { Navigator } from '../../toolkit/navigation/navigator';
@@ -30,20 +30,11 @@ export function productPageConfigFor(
   );
 }
 
-/** Frames a page's body as a page of the app; the app root supplies its page scaffold. */
-export type FramePage = (config: PageConfig, body: ReactNode) => ReactNode;
-
-export const PageFraming = createContext<FramePage>((_config, body) => body);
-
 /**
  * Opens a found page: a product page is pushed as it is (no hook runs), every other page
  * goes through the navigation hub.
  */
-export function openSearchResult(
-  page: PageConfig,
-  navigator: Navigator,
-  framePage: FramePage,
-): void {
+export function openSearchResult(page: PageConfig, navigator: Navigator): void {
   if (page instanceof EcommerceProductPageConfig) {
     const config = productPageConfigFor(page);
     void navigator.push(
