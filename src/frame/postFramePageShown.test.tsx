@@ -43,12 +43,16 @@ describe.each([
     }
     renderInApp(<Host />);
     expect(shown).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(frameMs));
+    act(() => {
+      vi.advanceTimersByTime(frameMs);
+    });
     expect(shown).toHaveBeenCalledTimes(1);
     // Two builds before the next frame: two calls after it.
     fireEvent.click(screen.getByRole('button', { name: 'builds 1' }));
     fireEvent.click(screen.getByRole('button', { name: 'builds 2' }));
-    act(() => vi.advanceTimersByTime(frameMs));
+    act(() => {
+      vi.advanceTimersByTime(frameMs);
+    });
     expect(shown).toHaveBeenCalledTimes(3);
   });
 });

@@ -93,17 +93,23 @@ describe('the frame web view', () => {
     vi.useFakeTimers();
     const { frame, events } = mount(outside);
     if (loadsAfter !== undefined) {
-      act(() => vi.advanceTimersByTime(loadsAfter));
+      act(() => {
+        vi.advanceTimersByTime(loadsAfter);
+      });
       fireEvent.load(frame()!);
     }
-    act(() => vi.advanceTimersByTime(defaultLoadTimeoutMs));
+    act(() => {
+      vi.advanceTimersByTime(defaultLoadTimeoutMs);
+    });
     expect(events.filter(([kind]) => kind === 'error')).toEqual(failures);
   });
 
   it('takes the time limit from its options', () => {
     vi.useFakeTimers();
     const { events } = mount(outside, { loadTimeoutMs: 5_000 });
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
     expect(events).toContainEqual(['error', outside, webViewErrors.timeout]);
   });
 

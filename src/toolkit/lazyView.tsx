@@ -22,7 +22,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       const promise: Promise<ComponentType<P>> = load().then(
         (component) => {
           // Marked as React marks a settled promise, so `use` reads it without suspending.
-          Object.assign(promise, { status: 'fulfilled', value: component });
+          void Object.assign(promise, { status: 'fulfilled', value: component });
           loaded = true;
           return component;
         },

@@ -43,7 +43,9 @@ describe('snack bars', () => {
     renderView(<Trigger />);
     fireEvent.click(screen.getByText('show'));
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'REFRESH' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    });
     expect(pressed).toHaveBeenCalledOnce();
     await expect(shown).resolves.toBe('action');
     expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();

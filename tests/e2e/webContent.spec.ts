@@ -156,7 +156,7 @@ test('a hostile notice body changes nothing outside the dialog and reaches no ou
     [
       [5, 5],
       [406, 886],
-    ].map(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') ?? null),
+    ].map(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="dialog"]') ?? null),
   );
   expect(beside).toEqual([null, null]);
 

@@ -78,7 +78,9 @@ describe('DashboardPage', () => {
       await act(() => bloc.settled());
       expect(reveal()).toHaveAttribute('data-search-bar-reveal', shown);
       // Past the end of the 400 ms bar animation.
-      act(() => vi.advanceTimersByTime(450));
+      act(() => {
+        vi.advanceTimersByTime(450);
+      });
       expect(header()).toHaveStyle({ height: '80px' });
     }
   });

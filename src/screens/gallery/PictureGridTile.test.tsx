@@ -48,7 +48,9 @@ describe('a tile tapped before the viewer code has arrived', () => {
       const { navigator } = renderInApp(<p>first page</p>);
       act(() => void navigator!.push(gridRoute()));
       fireEvent.click(screen.getByRole('button', { name: 'title-0' }));
-      act(() => navigator!.pop());
+      act(() => {
+        navigator!.pop();
+      });
       await vi.waitFor(() => expect(releaseViewerCode).toBeDefined());
       await act(async () => {
         releaseViewerCode!();

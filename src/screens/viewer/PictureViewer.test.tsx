@@ -106,7 +106,11 @@ const title = () => screen.queryByRole('heading', { level: 1 });
 const currentImage = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>('[data-page-index]:not([aria-hidden]) img')!;
 /** A single tap is told once the time for a second one has passed; the tests drive that time. */
-const passDoubleTapWindow = () => act(() => vi.advanceTimersByTime(350));
+const passDoubleTapWindow = () => {
+  act(() => {
+    vi.advanceTimersByTime(350);
+  });
+};
 
 // 720 x 1280 in 411 x 891, as scales relative to the contained one: the picture is 411 wide at
 // 1, covers the view at 1.219, and may be zoomed to twice that (2.439).
