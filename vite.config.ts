@@ -31,6 +31,10 @@ function contentSecurityPolicyPlugin(): Plugin {
 
 const policyMarker = '%CONTENT_SECURITY_POLICY%';
 
+// Each page of the app's origin opens in a browsing context group of its own: no page the app
+// opens keeps a handle on it, and a window of a framed page that leads there fails to load.
+const openerPolicy = { 'Cross-Origin-Opener-Policy': 'same-origin' };
+
 // The `e2e` mode adds the test entry page and writes to its own folder, so the
 // production bundle never carries test-only views.
 export default defineConfig(({ mode }) => {
@@ -44,6 +48,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       rollupOptions: { input },
     },
+    server: { headers: openerPolicy },
+    preview: { headers: openerPolicy },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',

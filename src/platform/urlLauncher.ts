@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
@@ -27,7 +28,10 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     const { protocol } = new URL(url);
     try {
       if (protocol === 'http:' || protocol === 'https:') {
-        await Browser.open({ url });
+        if (Capacitor.isNativePlatform()) await Browser.open({ url });
+        // The browser plugin's web path opens the page with a handle on this window, through
+        // which the page can move the app's tab; this one gets none, nor the app's address.
+        else window.open(url, '_blank', 'noopener,noreferrer');
       } else {
         window.location.assign(url);
       }

@@ -106,6 +106,36 @@ test.describe('the web page sheet', () => {
     });
   }
 
+  test("opens no window of the app's origin for a framed page, and other sites without a handle on the app", async ({
+    page,
+    context,
+    outside,
+  }) => {
+    outside.on(
+      /^https:\/\/example\.com\/offer/,
+      html(`<button onclick="window.open(location.ancestorOrigins[0] + '/assets/error_page.html')">Own page</button>
+        <a href="https://other.test/" target="_blank">Other site</a>`),
+    );
+    outside.on(
+      /^https:\/\/other\.test\//,
+      html('<script>document.title = String(opener);</script>'),
+    );
+    await openSheet(page, `${site}/offer`);
+    const origin = new URL(page.url()).origin;
+
+    const ownPage = context.waitForEvent('page');
+    await content(page).getByRole('button', { name: 'Own page' }).click();
+    const own = await ownPage;
+    await own.waitForLoadState();
+    expect(await own.evaluate(() => window.origin)).not.toBe(origin);
+    await expect(own.getByRole('heading', { name: 'The page could not be loaded' })).toHaveCount(0);
+
+    const otherPage = context.waitForEvent('page');
+    await content(page).getByRole('link', { name: 'Other site' }).click();
+    const other = await otherPage;
+    await expect(other).toHaveTitle('null');
+  });
+
   test('stops loading a page that refuses framing, and still closes', async ({ page, outside }) => {
     outside.on(/^https:\/\/example\.com\/refuses/, (route) =>
       route.fulfill({
