@@ -80,6 +80,18 @@ test.describe('the web page sheet', () => {
       answer: () => (route) => route.fulfill({ status: 204 }),
       hangs: true,
     },
+    {
+      kind: 'a page that answers with a download',
+      path: '/file',
+      answer: () => (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/octet-stream',
+          headers: { 'content-disposition': 'attachment; filename="offer.bin"' },
+          body: 'offer',
+        }),
+      hangs: true,
+    },
   ];
 
   for (const { kind, path, answer, hangs } of failing) {
@@ -105,6 +117,30 @@ test.describe('the web page sheet', () => {
       );
     });
   }
+
+  test('keeps a page that has arrived when one of its pictures never answers', async ({
+    page,
+    outside,
+  }) => {
+    outside.on(/^https:\/\/example\.com\/hang\.png/, () => {});
+    outside.on(
+      /^https:\/\/example\.com\/offer/,
+      html(`<h1>Offer</h1><input aria-label="Name"><img src="${site}/hang.png" alt="">`),
+    );
+    await page.clock.install();
+    await openSheet(page, `${site}/offer`);
+    const sheet = page.getByRole('dialog', { name: 'Web page' });
+    const name = content(page).getByRole('textbox', { name: 'Name' });
+    await name.fill('typed');
+    await expect(sheet.getByRole('progressbar')).toHaveCount(1);
+    await page.clock.fastForward(30_000);
+    await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+    await expect(name).toHaveValue('typed');
+    await expect(page.locator('iframe[title="Web content"]')).toHaveAttribute(
+      'src',
+      `${site}/offer`,
+    );
+  });
 
   test("opens no window of the app's origin for a framed page, and other sites without a handle on the app", async ({
     page,
