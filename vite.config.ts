@@ -6,7 +6,8 @@ import { contentSecurityPolicy, type BuildEnv } from './contentSecurityPolicy.ts
 
 // Every page carries the policy built from this build's settings; the dev server also needs its
 // inline refresh preamble and its socket. The test entry page stands in for services this build
-// does not configure, so it may connect to any https host.
+// does not configure, so it may connect to any https host, and it shows the gamification
+// samples that the app's own pages never show.
 function contentSecurityPolicyPlugin(): Plugin {
   let env: BuildEnv = {};
   let dev = false;
@@ -22,8 +23,13 @@ function contentSecurityPolicyPlugin(): Plugin {
         if (!html.includes(policyMarker)) {
           throw new Error(`${filename} has no ${policyMarker} for its Content-Security-Policy.`);
         }
-        const connectAnywhere = filename.endsWith('test-entry.html');
-        return html.replace(policyMarker, contentSecurityPolicy(env, { dev, connectAnywhere }));
+        const testEntry = filename.endsWith('test-entry.html');
+        const policy = contentSecurityPolicy(env, {
+          dev,
+          connectAnywhere: testEntry,
+          showsGamificationSamples: testEntry,
+        });
+        return html.replace(policyMarker, policy);
       },
     },
   };

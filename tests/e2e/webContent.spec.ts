@@ -81,6 +81,13 @@ test.describe('the web page sheet', () => {
       hangs: true,
     },
     {
+      kind: "a page that redirects to another app's address",
+      path: '/store',
+      answer: () => (route) =>
+        route.fulfill({ status: 302, headers: { location: 'market://details?id=app.test' } }),
+      hangs: true,
+    },
+    {
       kind: 'a page that answers with a download',
       path: '/file',
       answer: () => (route) =>
@@ -239,7 +246,9 @@ test("the app page's policy ignores injected base addresses, objects and form po
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toContain("base-uri 'self'");
+  expect(policy).toContain("base-uri 'none'");
+  expect(policy).toContain("frame-src 'none'");
+  expect(policy).toContain("img-src 'self' blob:;");
   expect(policy).toContain("form-action 'none'");
   expect(policy).toContain("object-src 'none'");
   expect(policy).not.toMatch(/https:[ ;]|https:$/);
@@ -272,4 +281,46 @@ test("the app page's policy ignores injected base addresses, objects and form po
     .toEqual(['base-uri', 'form-action', 'object-src']);
   expect(outside.requests.filter((request) => request.origin === site)).toEqual([]);
   expect(new URL(page.url()).origin).toBe(origin);
+});
+
+test.describe("the app page's narrow policy", () => {
+  test.use({ preferences: {} });
+
+  test('refuses nothing the app does on a walk through its pages but the analytics tag', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      (window as unknown as { refused: string[] }).refused = refused;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    await page.goto('/');
+    const notice = page.getByRole('dialog', { name: 'Заметить' });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'About' })
+      .click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await dashboard.getByRole('button', { name: 'Orvesta', exact: true }).click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.locator('[data-grid-index="1"]').getByRole('button').click();
+    const viewer = page.getByRole('main', { name: 'Picture viewer' });
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('main', { name: 'Crop the wallpaper' });
+    // The picture under the crop area is drawn from a blob address.
+    await expect(crop.locator('img[src^="blob:"]')).toHaveJSProperty('complete', true);
+    await expect(crop.locator('[data-crop-area]')).toBeVisible();
+
+    const refused = await page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+    for (const line of refused) {
+      expect(line).toMatch(/^script-src-elem https:\/\/www\.googletagmanager\.com\//);
+    }
+  });
 });
