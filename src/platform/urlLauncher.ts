@@ -28,10 +28,13 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     const { protocol } = new URL(url);
     try {
       if (protocol === 'http:' || protocol === 'https:') {
-        if (Capacitor.isNativePlatform()) await Browser.open({ url });
-        // The browser plugin's web path opens the page with a handle on this window, through
-        // which the page can move the app's tab; this one gets none, nor the app's address.
-        else window.open(url, '_blank', 'noopener,noreferrer');
+        if (Capacitor.isNativePlatform()) {
+          await Browser.open({ url });
+        } else {
+          // The browser plugin's web path gives the page a handle on this window, through
+          // which it can move the app's tab; this gives it none, nor the app's address.
+          window.open(url, '_blank', 'noopener,noreferrer');
+        }
       } else {
         window.location.assign(url);
       }

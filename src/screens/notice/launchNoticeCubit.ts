@@ -53,7 +53,7 @@ export function createLaunchNoticeCubit(
   return cubit;
 }
 
-/** A storage that refuses the app is no fault of the app's: the developer log tells of it. */
+/** Logs a preference the notice could not read or write; it shows again at a later start. */
 export function logPreferenceFailure(error: unknown): void {
   devLog(`The launch notice could not use the preferences: ${String(error)}`);
 }
