@@ -6,7 +6,8 @@ import { contentSecurityPolicy, type BuildEnv } from './contentSecurityPolicy.ts
 
 // Every page carries the policy built from this build's settings; the dev server also needs its
 // inline refresh preamble and its socket. The test entry page stands in for services this build
-// does not configure, so it may connect to any https host.
+// does not configure, so it may connect to any https host, and it shows the gamification
+// samples that the app's own pages never show.
 function contentSecurityPolicyPlugin(): Plugin {
   let env: BuildEnv = {};
   let dev = false;
@@ -22,14 +23,23 @@ function contentSecurityPolicyPlugin(): Plugin {
         if (!html.includes(policyMarker)) {
           throw new Error(`${filename} has no ${policyMarker} for its Content-Security-Policy.`);
         }
-        const connectAnywhere = filename.endsWith('test-entry.html');
-        return html.replace(policyMarker, contentSecurityPolicy(env, { dev, connectAnywhere }));
+        const testEntry = filename.endsWith('test-entry.html');
+        const policy = contentSecurityPolicy(env, {
+          dev,
+          connectAnywhere: testEntry,
+          showsGamificationSamples: testEntry,
+        });
+        return html.replace(policyMarker, policy);
       },
     },
   };
 }
 
 const policyMarker = '%CONTENT_SECURITY_POLICY%';
+
+// Each page of the app's origin opens in a browsing context group of its own: no page the app
+// opens keeps a handle on it, and a window of a framed page that leads there fails to load.
+const openerPolicy = { 'Cross-Origin-Opener-Policy': 'same-origin' };
 
 // The `e2e` mode adds the test entry page and writes to its own folder, so the
 // production bundle never carries test-only views.
@@ -44,6 +54,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       rollupOptions: { input },
     },
+    server: { headers: openerPolicy },
+    preview: { headers: openerPolicy },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',
