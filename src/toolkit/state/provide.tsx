@@ -30,6 +30,7 @@ function isClosable(value: unknown): value is Closable {
 
 class ProviderEntry<T> {
   #created = false;
+  #disposed = false;
   #value: T | undefined;
 
   constructor(
@@ -42,6 +43,10 @@ class ProviderEntry<T> {
     return this.#created;
   }
 
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
   get value(): T {
     if (!this.#created) {
       this.#value = this.create();
@@ -50,7 +55,13 @@ class ProviderEntry<T> {
     return this.#value as T;
   }
 
+  /** A new entry that makes its value again, when first asked for it. */
+  renewed(): ProviderEntry<T> {
+    return new ProviderEntry(this.key, this.create, this.owned);
+  }
+
   dispose(): void {
+    this.#disposed = true;
     if (this.owned && this.#created && isClosable(this.#value)) void this.#value.close();
   }
 }
@@ -86,12 +97,12 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
   const { type, create, lazy, value } = props;
   const hasValue = create === undefined;
-  const [ownedEntry] = useState(() => {
-    if (hasValue) return null;
-    const entry = new ProviderEntry<T>(type, create, true);
-    if (lazy === false) void entry.value;
-    return entry;
-  });
+  const [ownedEntry, setOwnedEntry] = useState(() =>
+    hasValue ? null : new ProviderEntry<T>(type, create, true),
+  );
+  // Made while the provider builds, as a lookup below would make it; an entry made and then
+  // dropped by React (StrictMode builds twice) never makes its value.
+  if (lazy === false) void ownedEntry?.value;
   const scope = useMemo<Scope>(
     () => ({
       parent,
@@ -100,7 +111,16 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
     }),
     [parent, ownedEntry, type, value],
   );
-  useEffect(() => () => ownedEntry?.dispose(), [ownedEntry]);
+  useEffect(() => {
+    if (!ownedEntry) return;
+    // Mounted again after its cleanup closed what it made (StrictMode, a shown Activity): the
+    // views below get a new holder rather than the closed one, which drops every state.
+    if (ownedEntry.disposed) {
+      setOwnedEntry(ownedEntry.renewed());
+      return;
+    }
+    return () => ownedEntry.dispose();
+  }, [ownedEntry]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
