@@ -43,10 +43,14 @@ async function mountRoot(
   // As at start: the first page's code is there before the root is first drawn.
   const { preloadRoute } = await import('./pageRegistry');
   await preloadRoute(config, config.homeRoute);
-  const view = render(
-    <RootScope config={config}>
-      <AppRoot config={config} startupState={{} as never} />
-    </RootScope>,
+  // The first page reads its code with `use`: the render is awaited until React has done
+  // all it set out to do.
+  const view = await act(async () =>
+    render(
+      <RootScope config={config}>
+        <AppRoot config={config} startupState={{} as never} />
+      </RootScope>,
+    ),
   );
   return { fakes, view, created, config };
 }
