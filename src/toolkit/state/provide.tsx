@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useOwned } from '../viewLife';
 
 /** What a provider is keyed by: a class, or a token for values that have no class of their own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,7 +31,6 @@ function isClosable(value: unknown): value is Closable {
 
 class ProviderEntry<T> {
   #created = false;
-  #disposed = false;
   #value: T | undefined;
 
   constructor(
@@ -43,10 +43,6 @@ class ProviderEntry<T> {
     return this.#created;
   }
 
-  get disposed(): boolean {
-    return this.#disposed;
-  }
-
   get value(): T {
     if (!this.#created) {
       this.#value = this.create();
@@ -55,13 +51,7 @@ class ProviderEntry<T> {
     return this.#value as T;
   }
 
-  /** A new entry that makes its value again, when first asked for it. */
-  renewed(): ProviderEntry<T> {
-    return new ProviderEntry(this.key, this.create, this.owned);
-  }
-
   dispose(): void {
-    this.#disposed = true;
     if (this.owned && this.#created && isClosable(this.#value)) void this.#value.close();
   }
 }
@@ -97,11 +87,11 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
   const { type, create, lazy, value } = props;
   const hasValue = create === undefined;
-  const [ownedEntry, setOwnedEntry] = useState(() =>
-    hasValue ? null : new ProviderEntry<T>(type, create, true),
+  const ownedEntry = useOwned(
+    () => (hasValue ? null : new ProviderEntry<T>(type, create, true)),
+    (entry) => entry?.dispose(),
   );
-  // Made while the provider builds, as a lookup below would make it; an entry made and then
-  // dropped by React (StrictMode builds twice) never makes its value.
+  // Made while the provider builds, as a lookup below would make it.
   if (lazy === false) void ownedEntry?.value;
   const scope = useMemo<Scope>(
     () => ({
@@ -111,16 +101,6 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
     }),
     [parent, ownedEntry, type, value],
   );
-  useEffect(() => {
-    if (!ownedEntry) return;
-    // Mounted again after its cleanup closed what it made (StrictMode, a shown Activity): the
-    // views below get a new holder rather than the closed one, which drops every state.
-    if (ownedEntry.disposed) {
-      setOwnedEntry(ownedEntry.renewed());
-      return;
-    }
-    return () => ownedEntry.dispose();
-  }, [ownedEntry]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
