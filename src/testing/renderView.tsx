@@ -1,4 +1,4 @@
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { fakePlatform, type FakePlatform } from '../platform/fakePlatform';
@@ -33,7 +33,7 @@ export interface RenderedView extends RenderResult {
   navigator: Navigator | null;
 }
 
-/** Renders a view in StrictMode inside the screen metrics, theme, snack-bar host and, if asked, a navigator. */
+/** Renders a view inside the screen metrics, theme, snack-bar host and, if asked, a navigator. */
 export function renderView(view: ReactElement, options: RenderViewOptions = {}): RenderedView {
   let navigator: Navigator | null = null;
   let content: ReactNode = view;
@@ -44,15 +44,13 @@ export function renderView(view: ReactElement, options: RenderViewOptions = {}):
     content = <NavigatorView navigator={navigator} />;
   }
   if (options.wrap) content = options.wrap(content);
-  // As the app root does, so that a view that does not survive a second mount fails here.
+  // In StrictMode, as every render of the tests (see setupTests.ts).
   const result = render(
-    <StrictMode>
-      <ThemeProvider theme={options.theme ?? createTheme()}>
-        <ScreenMetricsProvider metrics={{ ...phoneMetrics, ...options.metrics }}>
-          <SnackBarHost>{content}</SnackBarHost>
-        </ScreenMetricsProvider>
-      </ThemeProvider>
-    </StrictMode>,
+    <ThemeProvider theme={options.theme ?? createTheme()}>
+      <ScreenMetricsProvider metrics={{ ...phoneMetrics, ...options.metrics }}>
+        <SnackBarHost>{content}</SnackBarHost>
+      </ScreenMetricsProvider>
+    </ThemeProvider>,
   );
   return Object.assign(result, { platform: fakePlatform(), navigator });
 }

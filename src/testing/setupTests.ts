@@ -6,7 +6,9 @@ import { installFakePlatform } from '../platform/fakePlatform';
 import { resetLogSinks } from '../toolkit/log';
 
 // What the queries wait for comes in its own time on a busy machine; only a hang fails.
-configure({ asyncUtilTimeout: 15_000 });
+// Every view renders in StrictMode, as the app does, so a view that does not survive being
+// mounted a second time fails here.
+configure({ asyncUtilTimeout: 15_000, reactStrictMode: true });
 
 const consoleError = console.error.bind(console);
 

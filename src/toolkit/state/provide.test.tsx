@@ -39,7 +39,8 @@ describe('Provide and useProvided', () => {
         <CountText />
       </Provide>,
     );
-    expect(CountCubit.made).toBe(1);
+    // Once for each mount: StrictMode mounts twice.
+    expect(CountCubit.made).toBe(2);
   });
 
   it('makes an eager holder at once and closes what it made on unmount', () => {
