@@ -59,7 +59,11 @@ class Pager {
       }
       if (effect.kind === 'turn') {
         this.drag = 0;
-        if (effect.target !== this.page) this.zoom = { scale: this.bounds.initial, x: 0, y: 0 };
+        // A new page stands at its first zoom, and its zoom state is reset with it.
+        if (effect.target !== this.page) {
+          this.zoom = { scale: this.bounds.initial, x: 0, y: 0 };
+          this.reported = ScaleState.initial;
+        }
         this.page = effect.target;
       }
     }
