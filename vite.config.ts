@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, type BuildEnv } from './contentSecurityPolicy.ts';
 
@@ -41,14 +42,29 @@ const policyMarker = '%CONTENT_SECURITY_POLICY%';
 // opens keeps a handle on it, and a window of a framed page that leads there fails to load.
 const openerPolicy = { 'Cross-Origin-Opener-Policy': 'same-origin' };
 
+// The app's version and version code are written once, in package.json.
+function appVersion(): { version: string; versionCode: number } {
+  const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'));
+  const { version, versionCode } = manifest as { version?: unknown; versionCode?: unknown };
+  if (typeof version !== 'string' || !Number.isInteger(versionCode)) {
+    throw new Error('package.json needs a "version" text and a whole-number "versionCode".');
+  }
+  return { version, versionCode: versionCode as number };
+}
+
 // The `e2e` mode adds the test entry page and writes to its own folder, so the
 // production bundle never carries test-only views.
 export default defineConfig(({ mode }) => {
   const e2e = mode === 'e2e';
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (e2e) input.test = resolve(import.meta.dirname, 'test-entry.html');
+  const { version, versionCode } = appVersion();
   return {
     plugins: [react(), contentSecurityPolicyPlugin()],
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      __APP_VERSION_CODE__: JSON.stringify(versionCode),
+    },
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       emptyOutDir: true,

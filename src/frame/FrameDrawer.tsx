@@ -10,15 +10,13 @@ import {
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
+import { flingVelocity, singleTouch, touchSlop } from '../toolkit/gestures';
 
 const drawerWidth = 304;
 /** How far from the start edge a drag may begin to pull the drawer out. */
 const edgeWidth = 20;
 const durationMs = 246;
 const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const touchSlop = 8;
-/** Pixels per millisecond: a release faster than this settles the way it was moving. */
-const flingVelocity = 0.365;
 
 interface DragState {
   tracking: boolean;
@@ -131,8 +129,8 @@ export function FrameDrawer(props: {
     const sign = rtl ? -1 : 1;
     const onStart = (event: TouchEvent) => {
       drag.current = { ...idle };
-      if (event.touches.length !== 1) return;
-      const touch = event.touches[0]!;
+      const touch = singleTouch(event);
+      if (!touch) return;
       const box = root.getBoundingClientRect();
       const fromStart = rtl ? box.right - touch.clientX : touch.clientX - box.left;
       const isOpen = target.current === 1;
@@ -180,7 +178,7 @@ export function FrameDrawer(props: {
       drag.current = { ...idle };
       if (!state.active) return;
       const next: 0 | 1 =
-        Math.abs(state.velocity) > flingVelocity
+        Math.abs(state.velocity) > flingVelocity.drawer
           ? state.velocity > 0
             ? 1
             : 0

@@ -163,6 +163,10 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
   // Stops the time limit of the outside page on its first load.
   const settle = useRef<(() => void) | null>(null);
 
+  // The address whose load has begun: an effect run again after its cleanup (StrictMode)
+  // goes on with that load rather than reporting a second one.
+  const begun = useRef<string | null>(null);
+
   useEffect(() => {
     let active = true;
     const show = (content: Content) => {
@@ -171,6 +175,12 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
       setShown({ ...content, id: nextFrameId++ });
     };
     controller.show = show;
+    const cleanup = () => {
+      active = false;
+      if (controller.show === show) controller.show = null;
+    };
+    if (begun.current === url) return cleanup;
+    begun.current = url;
     latest.current.onWebViewCreated?.(controller);
     const failure = refusal(url);
     if (failure) {
@@ -179,10 +189,7 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
     } else {
       show({ kind: 'page', src: url });
     }
-    return () => {
-      active = false;
-      if (controller.show === show) controller.show = null;
-    };
+    return cleanup;
   }, [controller, url]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { AppConfig } from '../../config/appConfig';
 import type { DashboardPageConfig } from '../../config/pageConfig';
@@ -16,6 +16,7 @@ import { ScrollController } from '../../toolkit/layout/scrollController';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useHolderListener, useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
+import { useOwned } from '../../toolkit/viewLife';
 import { SearchCubit, showsSearchResults } from '../../frame/search/searchCubit';
 import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
 import { DashboardAppBarBackdrop } from './DashboardAppBarBackdrop';
@@ -45,14 +46,13 @@ export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme
   const searchState = useHolderState(useProvided(SearchCubit));
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
-  const [controller] = useState(() => new AnimationController(barAnimationMs));
-  const [scroll] = useState(() => new ScrollController());
-  useEffect(
-    () => () => {
-      controller.dispose();
-      scroll.dispose();
-    },
-    [controller, scroll],
+  const controller = useOwned(
+    () => new AnimationController(barAnimationMs),
+    (made) => made.dispose(),
+  );
+  const scroll = useOwned(
+    () => new ScrollController(),
+    (made) => made.dispose(),
   );
   useHolderListener(focusBloc, (state) => {
     if (state instanceof SearchFocused) controller.forward();
