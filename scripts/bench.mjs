@@ -111,7 +111,8 @@ async function main() {
     const staticDir = join(work, 'static');
     console.log('Building the app...');
     buildApp(appRoot, appDir);
-    const pictures = await readPictures(appRoot);
+    // The same pictures in every checkout; this one says where they are.
+    const pictures = await readPictures(root);
     await mkdir(staticDir, { recursive: true });
     for (const [name, html] of Object.entries(staticPages(pictures))) {
       await writeFile(join(staticDir, name), html);
