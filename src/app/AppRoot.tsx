@@ -25,7 +25,7 @@ import { PageRouteObserver } from '../navigation/pageRouteObserver';
 import { FrameSlotsContext } from '../frame/frameSlots';
 import { appFrameSlots } from './appFrameSlots';
 import { pageErrorPolicy } from '../frame/pageErrorPolicy';
-import { preloadPage, routeMaps } from './pageRegistry';
+import { preloadEveryPage, preloadRoute, routeMaps } from './pageRegistry';
 import { muiLocaleFor } from '../frame/muiLocale';
 import { PageVisitHook } from '../frame/pageVisitHook';
 import { RootPlaceholderCubit } from '../frame/rootPlaceholderCubit';
@@ -86,7 +86,8 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
       ],
     });
     props.navigatorKey.current = made;
-    return { navigator: made, errorPolicy: pageErrorPolicy(made, pagesByRoute) };
+    const reloadCode = (route: string) => preloadRoute(config, route);
+    return { navigator: made, errorPolicy: pageErrorPolicy(made, pagesByRoute, reloadCode) };
   });
   useSystemBack(navigator);
 
@@ -101,18 +102,21 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   );
 
   useEffect(() => {
-    // The other pages' code loads once the first page is drawn and the main thread is idle,
-    // so a tap on its tiles opens them at once. A load that fails here fails again, visibly,
-    // when the page is opened.
+    // The code of every page, and of what they open, loads once the first page is drawn and the
+    // main thread is idle, so a tap opens them at once and going offline later loses nothing.
+    // Code that could not load is asked for again when the device reports a connection.
     let cancelled = false;
     void afterFrameWhenIdle().then(() => {
-      if (cancelled) return;
-      for (const entry of config.pages) void preloadPage(entry).catch(() => {});
+      if (!cancelled) void preloadEveryPage(config);
+    });
+    const stopWatching = platform.connectivity.onChange((kind) => {
+      if (kind !== 'none') void preloadEveryPage(config);
     });
     return () => {
       cancelled = true;
+      stopWatching();
     };
-  }, [config.pages]);
+  }, [config]);
 
   useEffect(() => {
     document.title = config.appTitle;

@@ -36,6 +36,8 @@ export async function main(): Promise<void> {
   const config = buildAppConfig(values, makePageVisitHookSettings());
   // The first page's code loads beside the start-up steps, so its first frame needs no fallback.
   const firstPage = preloadRoute(config, config.homeRoute);
+  // A tap on a page's tile pushes the page once its code is there.
+  NavigationHub.instance.loadPageCode = (page) => preloadRoute(config, page.route);
 
   // From here on the debug print prints nothing.
   setLogSink('debug', () => {});

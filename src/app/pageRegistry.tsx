@@ -20,6 +20,8 @@ import {
 interface PageKind {
   readonly entryType: abstract new (...args: never[]) => PageEntry;
   preload(): Promise<void>;
+  /** Loads the page's code and the code its page loads on demand (a viewer, say). */
+  preloadWhole(): Promise<void>;
   /** Makes the view from a configuration that has been checked to be of the kind. */
   make(config: PageConfig): ReactNode;
 }
@@ -27,11 +29,13 @@ interface PageKind {
 function pageKind<C extends PageConfig>(
   entryType: abstract new (...args: never[]) => PageEntry<C>,
   load: () => Promise<(props: { config: C }) => ReactNode>,
+  loadParts: () => Promise<void> = () => Promise.resolve(),
 ): PageKind {
   const page = lazyView(load);
   return {
     entryType,
     preload: page.preload,
+    preloadWhole: () => page.preload().then(loadParts),
     make: (config) => <page.View config={config as C} />,
   };
 }
@@ -45,8 +49,10 @@ function withScrollController(Page: typeof AboutPage) {
 }
 
 const pageKinds: readonly PageKind[] = [
-  pageKind(GalleryPageEntry, () =>
-    import('../screens/gallery/GalleryPage').then((module) => module.GalleryPage),
+  pageKind(
+    GalleryPageEntry,
+    () => import('../screens/gallery/GalleryPage').then((module) => module.GalleryPage),
+    () => import('../screens/gallery/PictureGridTile').then((module) => module.preloadViewer()),
   ),
   // The dashboard is the first page: its code comes with the start rather than one more fetch
   // after it, in which the main thread would fall idle and let the idle-time loads begin early.
@@ -93,6 +99,16 @@ export function buildPage(entry: PageEntry): ReactNode {
 /** Loads the code of an entry's page, so the page draws at once when it is built. */
 export async function preloadPage(entry: PageEntry): Promise<void> {
   await kindOf(entry).preload();
+}
+
+/**
+ * Loads the code of every page of the configuration and what they load on demand, so that
+ * going offline later loses nothing; code that failed to load is asked for once more. Never
+ * rejects.
+ */
+export function preloadEveryPage(config: AppConfig): Promise<void> {
+  const kinds = new Set(config.pages.map(kindOf));
+  return Promise.all([...kinds].map((kind) => kind.preloadWhole().catch(() => {}))).then(() => {});
 }
 
 /** Route name to page builder, and to page configuration; a later equal name replaces. */
