@@ -25,7 +25,8 @@ import { PageRouteObserver } from '../navigation/pageRouteObserver';
 import { FrameSlotsContext } from '../frame/frameSlots';
 import { appFrameSlots } from './appFrameSlots';
 import { pageErrorPolicy } from '../frame/pageErrorPolicy';
-import { preloadEveryPage, preloadRoute, routeMaps } from './pageRegistry';
+import { preloadRoute, routeMaps } from './pageRegistry';
+import { preloadAll } from './preloadAll';
 import { muiLocaleFor } from '../frame/muiLocale';
 import { PageVisitHook } from '../frame/pageVisitHook';
 import { RootPlaceholderCubit } from '../frame/rootPlaceholderCubit';
@@ -102,15 +103,15 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   );
 
   useEffect(() => {
-    // The code of every page, and of what they open, loads once the first page is drawn and the
-    // main thread is idle, so a tap opens them at once and going offline later loses nothing.
+    // The code loaded on demand loads once the first page is drawn and the main thread is idle,
+    // so a tap opens its page at once and going offline later loses nothing.
     // Code that could not load is asked for again when the device reports a connection.
     let cancelled = false;
     void afterFrameWhenIdle().then(() => {
-      if (!cancelled) void preloadEveryPage(config);
+      if (!cancelled) void preloadAll(config);
     });
     const stopWatching = platform.connectivity.onChange((kind) => {
-      if (kind !== 'none') void preloadEveryPage(config);
+      if (kind !== 'none') void preloadAll(config);
     });
     return () => {
       cancelled = true;

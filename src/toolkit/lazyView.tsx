@@ -1,9 +1,11 @@
-import { use, type ComponentType, type ReactNode, type ReactPromise } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode, type ReactPromise } from 'react';
 
 /** A view whose code is loaded on its first use, or earlier when it is preloaded. */
 export interface LazyView<P extends object> {
   /** Draws the view; it suspends while the code is loading and throws when its load failed. */
   readonly View: (props: P) => ReactNode;
+  /** Draws the view where it stands, and nothing there until its code has arrived. */
+  readonly InPlace: (props: P) => ReactNode;
   /**
    * Starts loading the code, or loading it again after a failure (one request at a time);
    * resolves when the view can be drawn at once.
@@ -30,13 +32,13 @@ export class CodeLoadError extends Error {
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let attempt: ReactPromise<ComponentType<P>> | undefined;
-  let loaded = false;
+  let loaded: ComponentType<P> | undefined;
   const begin = (): ReactPromise<ComponentType<P>> => {
     const promise: Promise<ComponentType<P>> = load().then(
       (component) => {
         // Marked as React marks a settled promise, so `use` reads it without suspending.
         void Object.assign(promise, { status: 'fulfilled', value: component });
-        loaded = true;
+        loaded = component;
         return component;
       },
       (error: unknown) => {
@@ -51,16 +53,25 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return promise;
   };
   function View(props: P): ReactNode {
-    const Loaded = use(attempt ?? begin());
+    // Code that is there draws as it is, without asking `use` (which counts as a suspension).
+    const Loaded = loaded ?? use(attempt ?? begin());
     return <Loaded {...props} />;
+  }
+  function InPlace(props: P): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>
+    );
   }
   return {
     View,
+    InPlace,
     preload: async () => {
       await (attempt?.status === 'rejected' ? begin() : (attempt ?? begin()));
     },
     get loaded() {
-      return loaded;
+      return loaded !== undefined;
     },
   };
 }

@@ -18,7 +18,7 @@ import { useHolderListener, useHolderState } from '../../toolkit/state/holderHoo
 import { useProvided } from '../../toolkit/state/provide';
 import { useOwned } from '../../toolkit/viewLife';
 import { SearchCubit, showsSearchResults } from '../../frame/search/searchCubit';
-import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
+import { LazyDashboardSearchResultsView } from '../search/lazySearch';
 import { DashboardAppBarBackdrop } from './DashboardAppBarBackdrop';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTileScrollView } from './DashboardTileScrollView';
@@ -97,7 +97,7 @@ export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme
       <div style={{ flex: 'none', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <CrossFade
           first={<DashboardTileScrollView tiles={tiles} columnCount={config.tileColumnCount} />}
-          second={<DashboardSearchResultsView />}
+          second={<LazyDashboardSearchResultsView />}
           showSecond={showsSearchResults(searchState)}
           durationMs={200}
           containerStyle={{ gridTemplate: '1fr / minmax(0, 1fr)', minHeight: 0 }}
