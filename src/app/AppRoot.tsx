@@ -27,6 +27,7 @@ import { appFrameSlots } from './appFrameSlots';
 import { pageErrorPolicy } from '../frame/pageErrorPolicy';
 import { preloadRoute, routeMaps } from './pageRegistry';
 import { preloadAll } from './preloadAll';
+import { WarmFirstTaps } from './WarmFirstTaps';
 import { muiLocaleFor } from '../frame/muiLocale';
 import { PageVisitHook } from '../frame/pageVisitHook';
 import { RootPlaceholderCubit } from '../frame/rootPlaceholderCubit';
@@ -108,10 +109,10 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
     // Code that could not load is asked for again when the device reports a connection.
     let cancelled = false;
     void afterFrameWhenIdle().then(() => {
-      if (!cancelled) void preloadAll(config);
+      if (!cancelled) void preloadAll(config, { again: false });
     });
     const stopWatching = platform.connectivity.onChange((kind) => {
-      if (kind !== 'none') void preloadAll(config);
+      if (kind !== 'none') void preloadAll(config, { again: true });
     });
     return () => {
       cancelled = true;
@@ -129,6 +130,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
     <ThemeProvider theme={theme}>
       <div style={rootStyle}>
         <AppColumn direction={direction}>
+          <WarmFirstTaps />
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
               <FrameSlotsContext value={appFrameSlots}>

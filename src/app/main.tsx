@@ -21,7 +21,7 @@ import {
 import { StartupState } from './startupState';
 import { AppRoot } from './AppRoot';
 import { NavigationHub } from '../navigation/navigationHub';
-import { preloadRoute } from './pageRegistry';
+import { preloadPage, preloadRoute } from './pageRegistry';
 import { RootScope } from './rootScope';
 
 /**
@@ -38,6 +38,10 @@ export async function main(): Promise<void> {
   const firstPage = preloadRoute(config, config.homeRoute);
   // A tap on a page's tile pushes the page once its code is there.
   NavigationHub.instance.loadPageCode = (page) => preloadRoute(config, page.route);
+  // So do the pages the first page's tiles open, so that its first tap finds them there.
+  for (const entry of config.pages) {
+    if (entry.tilesByParent.has(config.homeRoute)) void preloadPage(entry).catch(() => {});
+  }
 
   // From here on the debug print prints nothing.
   setLogSink('debug', () => {});

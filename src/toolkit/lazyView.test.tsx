@@ -55,7 +55,9 @@ describe('lazyView', () => {
     await act(async () => drawn.rerender(tree(2)));
     expect(screen.getByText('code not loaded')).toBeInTheDocument();
     expect(counter.loads).toBe(1);
-    // A preload (a tap, the connection back) asks again, once.
+    // An idle preload leaves it failed; a tap or the connection back asks again, once.
+    await expect(view.preload({ again: false })).rejects.toBeInstanceOf(CodeLoadError);
+    expect(counter.loads).toBe(1);
     await expect(view.preload()).rejects.toBeInstanceOf(CodeLoadError);
     expect(counter.loads).toBe(2);
   });

@@ -7,10 +7,11 @@ export interface LazyView<P extends object> {
   /** Draws the view where it stands, and nothing there until its code has arrived. */
   readonly InPlace: (props: P) => ReactNode;
   /**
-   * Starts loading the code, or loading it again after a failure (one request at a time);
-   * resolves when the view can be drawn at once.
+   * Starts loading the code, or loading it again after a failure (one request at a time;
+   * unless `again` is false, when a failed load stays failed); resolves when the view can be
+   * drawn at once.
    */
-  preload(): Promise<void>;
+  preload(options?: { again?: boolean }): Promise<void>;
   /** Whether the code has arrived, so the view draws at once. */
   readonly loaded: boolean;
 }
@@ -67,8 +68,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return {
     View,
     InPlace,
-    preload: async () => {
-      await (attempt?.status === 'rejected' ? begin() : (attempt ?? begin()));
+    preload: async ({ again = true } = {}) => {
+      await (attempt?.status === 'rejected' && again ? begin() : (attempt ?? begin()));
     },
     get loaded() {
       return loaded !== undefined;
