@@ -186,14 +186,22 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
     );
     advert.type = 'button';
     overlay.append(bar, advert);
+    // Like the ad's own screen on a phone, the ad takes every tap, key and back press while
+    // it is up; then the focus goes back where it was.
+    const focusBefore = document.activeElement;
+    const below = [...document.body.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
+    for (const child of below) child.inert = true;
     document.body.append(overlay);
     skip.focus();
-    // Like the ad's own screen on a phone, the ad takes back presses while it is up.
     const releaseBack = backCover.cover();
 
     const end = (type: 'skipped' | 'complete') => {
       clearTimeout(timer);
       overlay.remove();
+      for (const child of below) child.inert = false;
+      if (focusBefore instanceof HTMLElement) focusBefore.focus({ preventScroll: true });
       releaseBack();
       this.#showing = false;
       callback({ type, placementId });

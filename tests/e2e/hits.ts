@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The centre of what a locator shows, in the page's coordinates. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The view has no box on screen.');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * What a tap at the centre of `locator` reaches: the view itself, the barrier of a modal
+ * route or drawer over it, the surface of one, or some other view (named by its tag).
+ */
+export function whatTakesTapAt(locator: Locator): Promise<string> {
+  return locator.evaluate((view) => {
+    const box = view.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    if (!hit) return 'nothing';
+    if (view.contains(hit)) return 'the view';
+    if (hit.closest('[data-barrier], [data-drawer-scrim]')) return 'a barrier';
+    if (hit.closest('[role="dialog"], [data-route-kind]')) return 'a modal surface';
+    return hit.tagName.toLowerCase();
+  });
+}
+
+/**
+ * The points of the padded tap target (48 x 48 around the view's centre: its corners and the
+ * middles of its sides, half a pixel inside) that a tap does not bring to the view.
+ */
+export function missedTapPoints(locator: Locator): Promise<string[]> {
+  return locator.evaluate((view) => {
+    const box = view.getBoundingClientRect();
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const reach = 23.5;
+    const missed: string[] = [];
+    for (const dx of [-reach, 0, reach]) {
+      for (const dy of [-reach, 0, reach]) {
+        const hit = document.elementFromPoint(centre.x + dx, centre.y + dy);
+        if (!hit || !view.contains(hit)) missed.push(`(${dx}, ${dy})`);
+      }
+    }
+    return missed;
+  });
+}
+
+/** Lets a tap's work reach the screen: two frames and a short while after them. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 250))),
+      ),
+  );
+}
