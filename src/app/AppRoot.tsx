@@ -42,8 +42,11 @@ class AppRootState {
   readonly navigatorKey = new NavigatorKey();
 
   constructor(config: AppConfig) {
-    // Before the first page is built, so every later page visit finds the settings.
-    PageVisitHook.instance.configure(config);
+    // Before the first page is built, so every later page visit finds the settings. A first
+    // build that React runs again (after an error in a page) makes this state again: the
+    // settings it finds are its own.
+    const hook = PageVisitHook.instance;
+    if (hook.hookSettings !== config.pageVisitHookSettings) hook.configure(config);
   }
 }
 
@@ -121,7 +124,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <div style={rootStyle}>
-        <AppColumn direction={direction}>
+        <AppColumn direction={direction} packagedApp={platform.os !== 'web'}>
           <SnackBarHost>
             <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
               <FrameSlotsContext value={appFrameSlots}>

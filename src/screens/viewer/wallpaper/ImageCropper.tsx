@@ -12,7 +12,7 @@ import type { CropArea, CropEngine } from './cropEngine';
 export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 const corners: readonly CropCorner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
-// The touch area around a corner, and the smallest crop, in CSS pixels.
+// The touch area around a corner, and the smallest crop's shorter side, in CSS pixels.
 const handleArea = 32;
 const minimumSide = 48;
 
@@ -180,7 +180,11 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
       right ? image.width - anchorX : anchorX,
       (bottom ? image.height - anchorY : anchorY) * aspectRatio,
     );
-    const narrowest = Math.min(widest, Math.max(minimumSide, minimumSide * aspectRatio) / scale);
+    // The shorter side keeps at least 48, or half the largest crop's where the view leaves
+    // less room (a short landscape screen), so the area can always be made smaller.
+    const largest = initialCropArea(image, aspectRatio);
+    const shortest = Math.min(minimumSide, (Math.min(largest.width, largest.height) * scale) / 2);
+    const narrowest = Math.min(widest, Math.max(shortest, shortest * aspectRatio) / scale);
     const width = Math.min(widest, Math.max(narrowest, wanted));
     const height = width / aspectRatio;
     setArea({
