@@ -24,23 +24,25 @@ export function whatTakesTapAt(locator: Locator): Promise<string> {
 }
 
 /**
- * The points of the padded tap target (48 x 48 around the view's centre: its corners and the
- * middles of its sides, half a pixel inside) that a tap does not bring to the view.
+ * The points that a tap does not bring to the view, of a 3 x 3 grid around its centre: its
+ * corners and the middles of its sides lie half a pixel inside the padded tap target (48 x 48
+ * around the centre), or inside the view's own box (`'box'`: all of it is to take taps).
  */
-export function missedTapPoints(locator: Locator): Promise<string[]> {
-  return locator.evaluate((view) => {
+export function missedTapPoints(locator: Locator, area: 'tap target' | 'box' = 'tap target') {
+  return locator.evaluate((view, area) => {
     const box = view.getBoundingClientRect();
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const reach = 23.5;
+    const reach =
+      area === 'box' ? { x: box.width / 2 - 0.5, y: box.height / 2 - 0.5 } : { x: 23.5, y: 23.5 };
     const missed: string[] = [];
-    for (const dx of [-reach, 0, reach]) {
-      for (const dy of [-reach, 0, reach]) {
+    for (const dx of [-reach.x, 0, reach.x]) {
+      for (const dy of [-reach.y, 0, reach.y]) {
         const hit = document.elementFromPoint(centre.x + dx, centre.y + dy);
         if (!hit || !view.contains(hit)) missed.push(`(${dx}, ${dy})`);
       }
     }
     return missed;
-  });
+  }, area);
 }
 
 /** Lets a tap's work reach the screen: two frames and a short while after them. */
