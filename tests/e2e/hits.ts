@@ -34,10 +34,15 @@ export function missedTapPoints(locator: Locator, area: 'tap target' | 'box' = '
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const reach =
       area === 'box' ? { x: box.width / 2 - 0.5, y: box.height / 2 - 0.5 } : { x: 23.5, y: 23.5 };
+    // A target at the screen's edge is tapped as far as the screen goes.
+    const onScreen = (value: number, end: number) => Math.min(Math.max(value, 0), end - 1);
     const missed: string[] = [];
     for (const dx of [-reach.x, 0, reach.x]) {
       for (const dy of [-reach.y, 0, reach.y]) {
-        const hit = document.elementFromPoint(centre.x + dx, centre.y + dy);
+        const hit = document.elementFromPoint(
+          onScreen(centre.x + dx, innerWidth),
+          onScreen(centre.y + dy, innerHeight),
+        );
         if (!hit || !view.contains(hit)) missed.push(`(${dx}, ${dy})`);
       }
     }

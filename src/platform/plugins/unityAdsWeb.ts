@@ -152,19 +152,30 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
       { fontSize: '12px', padding: '2px 8px', border: '1px solid white', borderRadius: '4px' },
       'TEST AD',
     );
-    const skip = element(
-      'button',
-      {
-        font: 'inherit',
-        fontSize: '14px',
-        color: 'white',
-        background: 'transparent',
-        border: '1px solid white',
-        borderRadius: '16px',
-        padding: '6px 16px',
-        cursor: 'pointer',
-      },
-      'Skip',
+    // The button takes 48 x 48 of taps around the pill it draws.
+    const skip = element('button', {
+      minWidth: '48px',
+      minHeight: '48px',
+      margin: '-9px 0',
+      padding: '0',
+      font: 'inherit',
+      color: 'white',
+      background: 'transparent',
+      border: 'none',
+      cursor: 'pointer',
+    });
+    skip.append(
+      element(
+        'span',
+        {
+          display: 'block',
+          fontSize: '14px',
+          border: '1px solid white',
+          borderRadius: '16px',
+          padding: '6px 16px',
+        },
+        'Skip',
+      ),
     );
     skip.type = 'button';
     bar.append(badge, skip);
