@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardPage, galleryPage, openGallery, openViewer, viewerPage } from './pageChanges';
 
@@ -67,4 +68,65 @@ test('the dashboard draws without a loading frame, and the viewer and notice cod
   await expect(viewerPage(page)).toBeVisible();
   expect(laterCode(/PictureViewer/)).not.toEqual([]);
   expect(laterCode(/LaunchNoticeDialog/)).toEqual([]);
+});
+
+/** Each frame of the start: whether it shows text (and the notice), and the faces then loaded. */
+interface StartFrame {
+  text: boolean;
+  notice: boolean;
+  loaded: string[];
+}
+
+async function watchStartFrames(page: Page): Promise<() => Promise<StartFrame[]>> {
+  await page.addInitScript(() => {
+    const frames: StartFrame[] = [];
+    (window as unknown as { startFrames: StartFrame[] }).startFrames = frames;
+    const face = (font: FontFace) => `${font.family} ${font.weight} ${font.unicodeRange}`;
+    const record = () => {
+      const root = document.getElementById('root');
+      frames.push({
+        text: (root?.innerText ?? '').trim() !== '',
+        notice: document.querySelector('[role="dialog"]') !== null,
+        loaded: [...document.fonts].filter((font) => font.status === 'loaded').map(face),
+      });
+      if (frames.length < 600) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { startFrames: StartFrame[] }).startFrames);
+}
+
+test.describe('from the first frame with text', () => {
+  test('no text or icon of the dashboard changes its face', async ({ page }) => {
+    const frames = await watchStartFrames(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Test banner ad' })).toBeVisible();
+    const seen = await frames();
+    const first = seen.find((frame) => frame.text)!;
+    expect(seen.at(-1)!.loaded.sort()).toEqual(first.loaded.sort());
+    expect(first.loaded.some((name) => name.startsWith('Material Icons'))).toBe(true);
+  });
+
+  test.describe('on a first start', () => {
+    test.use({ preferences: {} });
+
+    test("the notice's Cyrillic text never changes its face either", async ({ page }) => {
+      const frames = await watchStartFrames(page);
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Заметить' })).toBeVisible();
+      const seen = await frames();
+      const first = seen.find((frame) => frame.text)!;
+      const notice = seen.find((frame) => frame.notice)!;
+      const cyrillic = (name: string) => name.includes('U+400-45F');
+      // Only the notice's face comes after the dashboard's first frame, and before the notice.
+      expect(first.loaded.filter((name) => !cyrillic(name)).sort()).toEqual(
+        seen
+          .at(-1)!
+          .loaded.filter((name) => !cyrillic(name))
+          .sort(),
+      );
+      expect(notice.loaded.some(cyrillic)).toBe(true);
+    });
+  });
 });

@@ -237,7 +237,8 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '8px',
-        font: '14px Roboto, sans-serif',
+        // The app's own face, so the placeholder needs none at start.
+        font: '300 14px Roboto, sans-serif',
         color: '#222',
         background: '#e8eef6',
         border: '1px dashed #6b7a90',
