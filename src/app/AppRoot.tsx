@@ -15,6 +15,7 @@ import { useSystemBack } from '../platform/systemBack';
 import { afterFrameWhenIdle } from '../toolkit/postFrame';
 import { SnackBarHost } from '../toolkit/snackBar';
 import { Provide, useProvided } from '../toolkit/state/provide';
+import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkitLabels';
 import { AppConfig } from '../config/appConfig';
 import type { StartupState } from './startupState';
 import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
@@ -123,17 +124,19 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
 
   return (
     <ThemeProvider theme={theme}>
-      <div style={rootStyle}>
-        <AppColumn direction={direction} packagedApp={platform.os !== 'web'}>
-          <SnackBarHost>
-            <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
-              <FrameSlotsContext value={appFrameSlots}>
-                <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
-              </FrameSlotsContext>
-            </LaunchNoticeGate>
-          </SnackBarHost>
-        </AppColumn>
-      </div>
+      <ToolkitLabelsProvider value={toolkitLabelsFor(locale.languageCode)}>
+        <div style={rootStyle}>
+          <AppColumn direction={direction} packagedApp={platform.os !== 'web'}>
+            <SnackBarHost>
+              <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
+                <FrameSlotsContext value={appFrameSlots}>
+                  <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
+                </FrameSlotsContext>
+              </LaunchNoticeGate>
+            </SnackBarHost>
+          </AppColumn>
+        </div>
+      </ToolkitLabelsProvider>
     </ThemeProvider>
   );
 }

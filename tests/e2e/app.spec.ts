@@ -18,6 +18,25 @@ test.describe('under a Hebrew locale', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
   });
+
+  test("the bar's row runs from the right, the viewer's buttons keep to the right edge, and the toolkit speaks Hebrew", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const menu = dashboardPage(page).getByRole('button', { name: 'פתיחת תפריט הניווט' });
+    await expect(menu).toBeVisible();
+    const menuBox = (await menu.boundingBox())!;
+    expect(menuBox.x + menuBox.width).toBeGreaterThan(411 - 56);
+
+    await openGallery(page);
+    await openViewer(page, 0);
+    const viewer = viewerPage(page);
+    await expect(viewer.getByRole('button', { name: 'הקודם' })).toBeVisible();
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      const box = (await viewer.getByRole('button', { name }).boundingBox())!;
+      expect(box.x + box.width).toBeCloseTo(411 - 16, 0);
+    }
+  });
 });
 
 test.describe('before the scripts have run', () => {

@@ -291,7 +291,7 @@ test.describe('under a right-to-left locale', () => {
     const reveal = dashboard.locator('[data-search-bar-reveal]');
     expect((await reveal.boundingBox())?.width ?? 0).toBe(0);
     await touchDrag(page, { x: 406, y: 450 }, { x: 90, y: 460 });
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const drawer = page.getByRole('dialog', { name: 'תפריט ניווט' });
     await expect(drawer).toBeVisible();
     await expect
       .poll(async () => {

@@ -14,6 +14,7 @@ import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import { RouteErrorBoundary, type RouteErrorPolicy } from './RouteErrorBoundary';
 import { centredOverlay } from '../layout/layoutStyles';
+import { useToolkitLabels } from '../toolkitLabels';
 
 /**
  * Draws the navigator's stack. Page routes fill the box; covered pages stay mounted but are
@@ -72,6 +73,7 @@ const RouteLayer = memo(function RouteLayer(props: {
 }): ReactNode {
   const { navigator, route, covered, underModal, errorPolicy } = props;
   const layer = useRef<HTMLDivElement>(null);
+  const labels = useToolkitLabels();
   useModalFocus(layer, !route.isPageRoute);
   // A closing route may stay on screen until its removal is drawn; it takes no input meanwhile.
   useLayoutEffect(() => {
@@ -136,7 +138,9 @@ const RouteLayer = memo(function RouteLayer(props: {
     >
       <Box
         data-barrier=""
-        aria-label={route.barrierLabel}
+        aria-label={
+          route.barrierLabel ?? (route.kind === 'popup' ? labels.dismissMenu : labels.dismiss)
+        }
         onClick={dismiss}
         sx={{ position: 'absolute', inset: 0, backgroundColor: route.barrierColor }}
       />

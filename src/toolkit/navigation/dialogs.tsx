@@ -23,7 +23,7 @@ export function showDialog<T>(
       builder,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor,
-      barrierLabel: options.barrierLabel ?? 'Dismiss',
+      barrierLabel: options.barrierLabel,
     }),
   );
 }

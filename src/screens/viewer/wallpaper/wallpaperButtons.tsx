@@ -6,6 +6,7 @@ import { platform } from '../../../platform/platform';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { useProvided } from '../../../toolkit/state/provide';
+import { useToolkitLabels } from '../../../toolkit/toolkitLabels';
 import type { CropController } from './cropController';
 import { WallpaperCropCubit, WallpaperCropIdle } from './wallpaperCropCubit';
 import { WallpaperCubit, WallpaperSetting } from './wallpaperCubit';
@@ -80,10 +81,11 @@ export function CropAndSetWallpaperButton(props: { controller: CropController })
 /** Back from the crop screen to the pictures. */
 export function CloseCropButton(): ReactNode {
   const cubit = useProvided(WallpaperCropCubit);
+  const labels = useToolkitLabels();
   return (
     <IconButton
       color="inherit"
-      aria-label="Close"
+      aria-label={labels.close}
       onClick={() => cubit.emit(new WallpaperCropIdle())}
     >
       <Icon glyph={closeIcon} />
