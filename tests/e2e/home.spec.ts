@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import sharp from 'sharp';
 import { galleryPictureFiles } from '../../src/config/galleryPictureFiles';
 import { expect, openTestEntry, test } from './fixtures';
+import { touchScreen } from './touch';
 
 const tilePicture =
   /downloaded_assets\/photogallery_1682581443_45363678cc\/file_1682582350116\.jpg$/;
@@ -185,6 +186,37 @@ test('the drawer opens from the menu button and by an edge swipe', async ({ page
 
   await page.locator('[data-drawer-scrim]').click({ position: { x: 380, y: 400 } });
   await expect(drawer).toBeHidden();
+});
+
+test('the tile list bounces at both ends under a finger and springs back on release', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const card = page.locator('[data-tile-card]');
+  await expect(card).toBeVisible();
+  const scroller = page.locator('[data-dashboard-scroll]');
+  const restY = async () => (await card.boundingBox())!.y;
+
+  for (const end of ['top', 'bottom'] as const) {
+    await scroller.evaluate((view, end) => {
+      view.scrollTop = end === 'top' ? 0 : view.scrollHeight;
+    }, end);
+    const rest = await restY();
+    // Pulled down past the top, pushed up past the bottom.
+    const [from, to] = end === 'top' ? [300, 600] : [600, 300];
+    const finger = await touchScreen(page);
+    await finger.press(0, { x: 200, y: from });
+    for (let i = 1; i <= 12; i++) {
+      await finger.move(new Map([[0, { x: 200, y: from + ((to - from) * i) / 12 }]]));
+    }
+    const pulled = (await restY()) - rest;
+    expect(end === 'top' ? pulled : -pulled).toBeGreaterThan(40);
+    // Less than the finger went: the pull meets resistance.
+    expect(Math.abs(pulled)).toBeLessThan(300 * 0.52);
+    await finger.lift(0);
+    await finger.done();
+    await expect.poll(restY).toBeCloseTo(rest, 0);
+  }
 });
 
 test('About shows the versions and its button, and back returns to the dashboard', async ({
