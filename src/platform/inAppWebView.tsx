@@ -242,7 +242,8 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
         latest.current.onProgressChanged?.(controller, 100);
         latest.current.onLoadStop?.(controller, shown.src);
       }}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      // A web view is white where its page paints no background of its own.
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
     />
   );
 }
