@@ -209,3 +209,30 @@ for (const outcome of outcomes) {
     expect(edge).not.toBe('rgba(0, 0, 0, 0)');
   });
 }
+
+test('the picture flies into the viewer and back as one picture, not two', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-tile-card]')).toBeVisible();
+  await openGallery(page);
+  const snapshots = () =>
+    page.evaluate(() => {
+      const opacity = (part: string) =>
+        getComputedStyle(document.documentElement, `::view-transition-${part}(hero-0)`).opacity;
+      return {
+        flying: document.documentElement.matches(':active-view-transition'),
+        old: opacity('old'),
+        new: opacity('new'),
+      };
+    });
+  // Only the route on top shows its snapshot: the viewer's picture both ways.
+  for (const [go, shown] of [
+    [() => openViewer(page, 0), 'new'],
+    [() => page.goBack(), 'old'],
+  ] as const) {
+    await go();
+    await expect.poll(async () => (await snapshots()).flying, { intervals: [5] }).toBe(true);
+    const seen = await snapshots();
+    expect([seen.old, seen.new]).toEqual(shown === 'new' ? ['0', '1'] : ['1', '0']);
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  }
+});
