@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestEntry, test } from './fixtures';
+import { devices } from './devices';
+import { centreOf } from './hits';
 import { openGallery, openViewer, viewerPage } from './pageChanges';
 import { swipe } from './touch';
 
@@ -40,49 +42,39 @@ async function openCropScreen(page: Page) {
 
 const ratioOf = (box: { width: number; height: number }) => box.width / box.height;
 
-const touchScreens = [
-  { width: 411, height: 891 },
-  { width: 320, height: 568 },
-  { width: 891, height: 411 },
-  { width: 800, height: 1280 },
-];
-for (const screen of touchScreens) {
-  test.describe(`on a ${screen.width} x ${screen.height} touch screen`, () => {
-    test.use({ viewport: screen, hasTouch: true, isMobile: true });
+for (const device of devices) {
+  test.describe(`on ${device.name}`, () => {
+    test.use(device.use);
 
-    test('the app fills the screen and the crop takes its shape, and can be made smaller', async ({
+    test(`the app ${device.preview ? 'keeps its preview column' : 'fills the screen'}, and the crop takes its shape and can be made smaller`, async ({
       page,
     }) => {
+      const { width, height } = device.use.viewport;
+      // A desktop browser keeps the phone's width, centred.
+      const column = device.preview
+        ? { x: (width - 430) / 2, y: 0, width: 430, height }
+        : { x: 0, y: 0, width, height };
       await page.goto('/');
-      expect(await page.locator('[data-app-column]').boundingBox()).toEqual({
-        x: 0,
-        y: 0,
-        ...screen,
-      });
+      expect(await page.locator('[data-app-column]').boundingBox()).toEqual(column);
       const area = await openCropScreen(page);
       const chosen = (await area.boundingBox())!;
-      expect(Math.abs(ratioOf(chosen) / ratioOf(screen) - 1)).toBeLessThan(0.01);
+      expect(Math.abs(ratioOf(chosen) / ratioOf(column) - 1)).toBeLessThan(0.01);
 
       // The corner's handle pulled a third of the way in.
-      const handle = (await page.locator('[data-crop-handle="bottomRight"]').boundingBox())!;
-      const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
-      await swipe(page, from, { x: from.x - chosen.width / 3, y: from.y - chosen.height / 3 });
+      const handle = page.locator('[data-crop-handle="bottomRight"]');
+      const from = await centreOf(handle);
+      const to = { x: from.x - chosen.width / 3, y: from.y - chosen.height / 3 };
+      if (device.use.hasTouch) {
+        await swipe(page, from, to);
+      } else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 12 });
+        await page.mouse.up();
+      }
       const smaller = (await area.boundingBox())!;
       expect(smaller.width).toBeLessThan(chosen.width - 1);
-      expect(Math.abs(ratioOf(smaller) / ratioOf(screen) - 1)).toBeLessThan(0.01);
+      expect(Math.abs(ratioOf(smaller) / ratioOf(column) - 1)).toBeLessThan(0.01);
     });
   });
 }
-
-test.describe('in a desktop browser with a mouse', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
-
-  test('the app keeps the phone-width preview column, and the crop its shape', async ({ page }) => {
-    await page.goto('/');
-    const column = { x: (1280 - 430) / 2, y: 0, width: 430, height: 800 };
-    expect(await page.locator('[data-app-column]').boundingBox()).toEqual(column);
-    const area = await openCropScreen(page);
-    const chosen = (await area.boundingBox())!;
-    expect(Math.abs(ratioOf(chosen) / ratioOf(column) - 1)).toBeLessThan(0.01);
-  });
-});

@@ -1,26 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The centre of what a locator shows, in the page's coordinates. */
-export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('The view has no box on screen.');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** The centre of the part of a view that is on screen, in the page's coordinates. */
+export function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  return locator.evaluate((view) => {
+    const box = view.getBoundingClientRect();
+    const [left, right] = [Math.max(box.left, 0), Math.min(box.right, innerWidth)];
+    const [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)];
+    if (left >= right || top >= bottom) throw new Error('The view is off the screen.');
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  });
 }
 
 /**
- * What a tap at the centre of `locator` reaches: the view itself, the barrier of a modal
- * route or drawer over it, the surface of one, or some other view (named by its tag).
+ * What a tap at the centre of `locator` (of its part on screen) reaches: the view itself, the
+ * barrier of a modal route or drawer over it, the surface of one, or some other view (named
+ * by its tag).
  */
-export function whatTakesTapAt(locator: Locator): Promise<string> {
-  return locator.evaluate((view) => {
-    const box = view.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+export async function whatTakesTapAt(locator: Locator): Promise<string> {
+  const centre = await centreOf(locator);
+  return locator.evaluate((view, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
     if (!hit) return 'nothing';
     if (view.contains(hit)) return 'the view';
     if (hit.closest('[data-barrier], [data-drawer-scrim]')) return 'a barrier';
     if (hit.closest('[role="dialog"], [data-route-kind]')) return 'a modal surface';
     return hit.tagName.toLowerCase();
-  });
+  }, centre);
 }
 
 /**

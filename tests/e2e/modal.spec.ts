@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { devices, tapAt, type Device } from './devices';
 import { expect, openTestEntry, test } from './fixtures';
 import { centreOf, settle, whatTakesTapAt } from './hits';
 import { dashboardPage, galleryPage, openGallery, openViewer, viewerPage } from './pageChanges';
@@ -37,31 +38,31 @@ async function startWithNotice(page: Page): Promise<void> {
   await page.reload();
 }
 
-function viewerControls(page: Page): Locator[] {
+function viewerControls(page: Page, device: Device): Locator[] {
   const viewer = pageBelow(page, 'Picture viewer');
   return [
     control(viewer, 'Zoom'),
     control(viewer, 'Share'),
     textButton(viewer, 'SET AS WALLPAPER'),
-    control(viewer, 'Back'),
+    control(viewer, device.names.back),
   ];
 }
 
 /** The app bar's menu and About buttons, and the gallery's tile. */
-function dashboardControls(page: Page): Locator[] {
+function dashboardControls(page: Page, device: Device): Locator[] {
   const header = pageBelow(page, 'Dashboard page').locator('[data-dashboard-header]');
   return [
-    control(header, 'Open navigation menu'),
+    control(header, device.names.openMenu),
     control(header, 'About'),
     page.locator('[data-tile-card]'),
   ];
 }
 
 /** The app bar's buttons (Back, where a page lies below) and the first picture. */
-function galleryControls(page: Page, withBack = true): Locator[] {
+function galleryControls(page: Page, back?: string): Locator[] {
   const gallery = pageBelow(page, 'Gallery page');
   return [
-    ...(withBack ? [control(gallery, 'Back')] : []),
+    ...(back ? [control(gallery, back)] : []),
     control(gallery, 'About'),
     gallery.locator('[data-grid-index="0"]'),
   ];
@@ -70,7 +71,7 @@ function galleryControls(page: Page, withBack = true): Locator[] {
 interface ModalCase {
   name: string;
   /** Opens the modal route over its page; gives the page's controls under it. */
-  open: (page: Page) => Promise<Locator[]>;
+  open: (page: Page, device: Device) => Promise<Locator[]>;
   /** Whether the tap at a control has started nothing, the modal route aside. */
   startedNothing: (page: Page) => Promise<void>;
 }
@@ -85,9 +86,9 @@ async function viewerUntouched(page: Page): Promise<void> {
 const cases: ModalCase[] = [
   {
     name: '"Set wallpaper" over the viewer',
-    open: async (page) => {
+    open: async (page, device) => {
       await openWallpaperDialog(page);
-      return viewerControls(page);
+      return viewerControls(page, device);
     },
     startedNothing: async (page) => {
       await viewerUntouched(page);
@@ -96,7 +97,7 @@ const cases: ModalCase[] = [
   },
   {
     name: '"Sharing" over the viewer',
-    open: async (page) => {
+    open: async (page, device) => {
       await page.goto('/');
       await openFirstPicture(page);
       // The share's own load of the picture never ends, so the dialog stays.
@@ -105,7 +106,7 @@ const cases: ModalCase[] = [
       );
       await viewerPage(page).getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
-      return viewerControls(page);
+      return viewerControls(page, device);
     },
     startedNothing: async (page) => {
       await viewerUntouched(page);
@@ -114,10 +115,10 @@ const cases: ModalCase[] = [
   },
   {
     name: 'the launch notice over the dashboard',
-    open: async (page) => {
+    open: async (page, device) => {
       await startWithNotice(page);
       await expect(page.getByRole('dialog', { name: 'Заметить' })).toBeVisible();
-      return dashboardControls(page);
+      return dashboardControls(page, device);
     },
     startedNothing: async (page) => {
       await expect(page.getByRole('dialog', { name: 'Заметить' })).toBeVisible();
@@ -127,7 +128,7 @@ const cases: ModalCase[] = [
   },
   {
     name: 'the launch notice over the gallery',
-    open: async (page) => {
+    open: async (page, device) => {
       // The notice's code arrives only once the gallery has been opened.
       let letNoticeGo!: () => void;
       const held = new Promise<void>((resolve) => (letNoticeGo = resolve));
@@ -141,7 +142,7 @@ const cases: ModalCase[] = [
       await expect(galleryPage(page).locator('[data-grid-index="0"]')).toBeVisible();
       letNoticeGo();
       await expect(page.getByRole('dialog', { name: 'Заметить' })).toBeVisible();
-      return galleryControls(page);
+      return galleryControls(page, device.names.back);
     },
     startedNothing: async (page) => {
       await expect(page.getByRole('dialog', { name: 'Заметить' })).toBeVisible();
@@ -150,15 +151,15 @@ const cases: ModalCase[] = [
   },
   {
     name: 'the drawer over the dashboard',
-    open: async (page) => {
+    open: async (page, device) => {
       await page.goto('/');
-      await dashboardPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      await dashboardPage(page).getByRole('button', { name: device.names.openMenu }).click();
       // Settled, so no control's centre is uncovered for a moment as the drawer slides in.
-      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCSS(
+      await expect(page.locator('[data-drawer-layer] [role="dialog"]')).toHaveCSS(
         'transform',
         'matrix(1, 0, 0, 1, 0, 0)',
       );
-      return dashboardControls(page);
+      return dashboardControls(page, device);
     },
     startedNothing: async (page) => {
       await expect(page.getByRole('main')).toHaveAccessibleName('Dashboard page');
@@ -170,7 +171,7 @@ const cases: ModalCase[] = [
       await page.goto('/test-entry.html?entry=framedGamification&form=icon');
       await page.getByRole('button', { name: 'Title', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Web page' })).toBeVisible();
-      return galleryControls(page, false);
+      return galleryControls(page);
     },
     startedNothing: async (page) => {
       await expect(page.getByRole('main')).toHaveAccessibleName('Gallery page');
@@ -192,27 +193,32 @@ const cases: ModalCase[] = [
   },
 ];
 
-for (const modal of cases) {
-  test(`${modal.name}: the page's controls are under it and a tap on them starts nothing`, async ({
-    page,
-  }) => {
-    let downloads = 0;
-    page.on('download', () => downloads++);
-    let controls = await modal.open(page);
-    for (const below of controls) {
-      expect(await whatTakesTapAt(below)).toMatch(/^a (barrier|modal surface)$/);
-    }
-    for (let index = 0; index < controls.length; index++) {
-      // Opened afresh for each control: a tap on a dismissible barrier closes the route.
-      if (index > 0) controls = await modal.open(page);
-      const target = controls[index]!;
-      // Where the route's own surface lies over a control, the tap is the route's own.
-      if ((await whatTakesTapAt(target)) !== 'a barrier') continue;
-      const { x, y } = await centreOf(target);
-      await page.touchscreen.tap(x, y);
-      await settle(page);
-      await modal.startedNothing(page);
-      expect(downloads).toBe(0);
+for (const device of devices) {
+  test.describe(`on ${device.name}`, () => {
+    test.use(device.use);
+
+    for (const modal of cases) {
+      test(`${modal.name}: the controls below are covered, and a tap on them starts nothing`, async ({
+        page,
+      }) => {
+        let downloads = 0;
+        page.on('download', () => downloads++);
+        let controls = await modal.open(page, device);
+        for (const below of controls) {
+          expect(await whatTakesTapAt(below)).toMatch(/^a (barrier|modal surface)$/);
+        }
+        for (let index = 0; index < controls.length; index++) {
+          // Opened afresh for each control: a tap on a dismissible barrier closes the route.
+          if (index > 0) controls = await modal.open(page, device);
+          const target = controls[index]!;
+          // Where the route's own surface lies over a control, the tap is the route's own.
+          if ((await whatTakesTapAt(target)) !== 'a barrier') continue;
+          await tapAt(page, device, await centreOf(target));
+          await settle(page);
+          await modal.startedNothing(page);
+          expect(downloads).toBe(0);
+        }
+      });
     }
   });
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { devices, type Device } from './devices';
 import { expect, openTestEntry, test } from './fixtures';
 import { missedTapPoints } from './hits';
 import {
@@ -34,7 +35,7 @@ async function openFirstPicture(page: Page): Promise<Locator> {
 interface Screen {
   name: string;
   /** Opens the screen; gives its controls. */
-  open: (page: Page) => Promise<Locator[]>;
+  open: (page: Page, device: Device) => Promise<Locator[]>;
 }
 
 const screens: Screen[] = [
@@ -59,13 +60,13 @@ const screens: Screen[] = [
   },
   {
     name: 'the dashboard, its drawer and the gallery',
-    open: async (page) => {
+    open: async (page, device) => {
       const dashboard = await openDashboard(page);
       const header = dashboard.locator('[data-dashboard-header]');
-      const bar = [button(header, 'Open navigation menu'), button(header, 'About')];
+      const bar = [button(header, device.names.openMenu), button(header, 'About')];
       for (const control of bar) expect(await missedTapPoints(control)).toEqual([]);
       await bar[0]!.click();
-      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+      const drawer = page.locator('[data-drawer-layer] [role="dialog"]');
       await expect(drawer).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
       const entries = await drawer.getByRole('button').all();
       expect(entries).toHaveLength(3);
@@ -73,33 +74,37 @@ const screens: Screen[] = [
       await page.goBack();
       await openGallery(page);
       const gallery = galleryPage(page);
-      return [button(gallery, 'Back'), button(gallery, 'About')];
+      return [button(gallery, device.names.back), button(gallery, 'About')];
     },
   },
   {
     name: 'the About page',
-    open: async (page) => {
+    open: async (page, device) => {
       const dashboard = await openDashboard(page);
       await button(dashboard, 'About').click();
       const about = aboutPage(page);
-      return [button(about, 'Back'), button(about, "DEVELOPER'S PAGE (AD)")];
+      return [button(about, device.names.back), button(about, "DEVELOPER'S PAGE (AD)")];
     },
   },
   {
     name: 'the viewer',
-    open: async (page) => {
+    open: async (page, device) => {
       const viewer = await openFirstPicture(page);
-      return ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'].map((name) => button(viewer, name));
+      const names = [device.names.back, 'Zoom', 'Share', 'SET AS WALLPAPER'];
+      return names.map((name) => button(viewer, name));
     },
   },
   {
     name: 'the crop screen and its dialog',
-    open: async (page) => {
+    open: async (page, device) => {
       const viewer = await openFirstPicture(page);
       await button(viewer, 'SET AS WALLPAPER').click();
       const crop = page.getByRole('main', { name: 'Crop the wallpaper' });
       await expect(crop.locator('[data-crop-area]')).toBeVisible();
-      const controls = [button(crop, 'Close'), button(crop, 'Crop and set as wallpaper')];
+      const controls = [
+        button(crop, device.names.close),
+        button(crop, 'Crop and set as wallpaper'),
+      ];
       for (const control of controls) expect(await missedTapPoints(control)).toEqual([]);
       await controls[1]!.click();
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -112,7 +117,7 @@ const screens: Screen[] = [
       await openTestEntry(page, 'commerce');
       const opener = button(page, 'Language and currency');
       expect(await missedTapPoints(opener)).toEqual([]);
-      await opener.tap();
+      await opener.click();
       const bubble = page.getByRole('dialog', { name: 'Language and currency' });
       await expect(bubble.getByRole('button', { name: 'Try load again' })).toHaveCount(2);
       return [
@@ -123,11 +128,18 @@ const screens: Screen[] = [
   },
 ];
 
-for (const screen of screens) {
-  test(`every control of ${screen.name} takes 48 x 48 of taps`, async ({ page }) => {
-    for (const control of await screen.open(page)) {
-      await expect(control).toBeVisible();
-      expect(await missedTapPoints(control)).toEqual([]);
+for (const device of devices) {
+  test.describe(`on ${device.name}`, () => {
+    test.use(device.use);
+
+    for (const screen of screens) {
+      test(`every control of ${screen.name} takes 48 x 48 of taps`, async ({ page }) => {
+        for (const control of await screen.open(page, device)) {
+          await control.scrollIntoViewIfNeeded();
+          await expect(control).toBeVisible();
+          expect(await missedTapPoints(control)).toEqual([]);
+        }
+      });
     }
   });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestEntry, test } from './fixtures';
+import { devices } from './devices';
 import { missedTapPoints } from './hits';
 import { openGallery, openViewer, viewerPage } from './pageChanges';
 import { makePng } from './pngFixture';
@@ -178,35 +179,41 @@ const outcomes = [
     run: async () => {},
   },
 ];
-for (const outcome of outcomes) {
-  test(`"${outcome.message}" stands above the banner, with an edge, and the banner takes its taps`, async ({
-    page,
-  }) => {
-    if (outcome.failLoad) {
-      await page.route('**/downloaded_assets/**', (route) =>
-        route.request().resourceType() === 'fetch' ? route.abort() : route.fallback(),
-      );
-    }
-    await page.goto('/');
-    await expect(page.locator('[data-tile-card]')).toBeVisible();
-    await openGallery(page);
-    await openViewer(page, 0);
-    const banner = page.getByRole('button', { name: 'Test banner ad' });
-    await expect(banner).toBeVisible();
-    await viewerPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await outcome.run(page);
-    const snackBar = page.getByRole('status');
-    await expect(snackBar).toHaveText(outcome.message);
+for (const device of devices) {
+  test.describe(`on ${device.name}`, () => {
+    test.use(device.use);
 
-    expect(await missedTapPoints(banner, 'box')).toEqual([]);
-    const bar = (await snackBar.boundingBox())!;
-    expect(bar.y + bar.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
-    // Its edge stands out from the black page.
-    const edge = await snackBar
-      .locator('> *')
-      .evaluate((surface) => getComputedStyle(surface).borderTopColor);
-    expect(edge).not.toBe('rgb(0, 0, 0)');
-    expect(edge).not.toBe('rgba(0, 0, 0, 0)');
+    for (const outcome of outcomes) {
+      test(`"${outcome.message}" stands above the banner, with an edge, and the banner takes its taps`, async ({
+        page,
+      }) => {
+        if (outcome.failLoad) {
+          await page.route('**/downloaded_assets/**', (route) =>
+            route.request().resourceType() === 'fetch' ? route.abort() : route.fallback(),
+          );
+        }
+        await page.goto('/');
+        await expect(page.locator('[data-tile-card]')).toBeVisible();
+        await openGallery(page);
+        await openViewer(page, 0);
+        const banner = page.getByRole('button', { name: 'Test banner ad' });
+        await expect(banner).toBeVisible();
+        await viewerPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await outcome.run(page);
+        const snackBar = page.getByRole('status');
+        await expect(snackBar).toHaveText(outcome.message);
+
+        expect(await missedTapPoints(banner, 'box')).toEqual([]);
+        const bar = (await snackBar.boundingBox())!;
+        expect(bar.y + bar.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
+        // Its edge stands out from the black page.
+        const edge = await snackBar
+          .locator('> *')
+          .evaluate((surface) => getComputedStyle(surface).borderTopColor);
+        expect(edge).not.toBe('rgb(0, 0, 0)');
+        expect(edge).not.toBe('rgba(0, 0, 0, 0)');
+      });
+    }
   });
 }
 
