@@ -25,21 +25,30 @@ const firebase = 'https://firebase.googleapis.com https://firebaseinstallations.
 describe('the page policy', () => {
   it.each<[string, BuildEnv, PolicyOptions, Record<string, string>]>([
     [
-      'lets through the hosts the settings name, by origin only',
+      "lets through the hosts the settings name, by origin only, and frames nothing on the app's pages",
       settings,
       {},
       {
         'script-src': "'self'",
         'connect-src': `'self' https://events.test https://o1.ingest.reports.test ${firebase} https://probe.test`,
-        'img-src': "'self' data: blob: https://icons.test",
-        'frame-src': 'https://site.test',
+        'img-src': "'self' blob:",
+        'frame-src': "'none'",
+      },
+    ],
+    [
+      "frames the sample site, and the other apps' addresses it may lead to, where the samples show",
+      settings,
+      { showsGamificationSamples: true },
+      {
+        'img-src': "'self' blob: https://icons.test",
+        'frame-src': 'https://site.test intent: market: tel: mailto: sms:',
       },
     ],
     [
       'leaves out empty settings, and frames nothing without a site',
       {},
-      {},
-      { 'connect-src': "'self'", 'img-src': "'self' data: blob:", 'frame-src': "'none'" },
+      { showsGamificationSamples: true },
+      { 'connect-src': "'self'", 'img-src': "'self' blob:", 'frame-src': "'none'" },
     ],
     [
       'leaves out settings that are no plain web origin',
@@ -48,7 +57,7 @@ describe('the page policy', () => {
         VITE_CONNECTIVITY_PROBE_HOST: "probe.test; script-src 'unsafe-inline'",
         VITE_GAMIFICATION_SAMPLE_SITE_URL: 'not an address',
       },
-      {},
+      { showsGamificationSamples: true },
       { 'connect-src': "'self'", 'frame-src': "'none'", 'script-src': "'self'" },
     ],
     [
@@ -58,17 +67,18 @@ describe('the page policy', () => {
       {
         'script-src': "'self' 'unsafe-inline'",
         'connect-src': `'self' https://events.test https://o1.ingest.reports.test ${firebase} https://probe.test https: ws: wss:`,
-        'frame-src': 'https://site.test',
       },
     ],
   ])('%s', (_kind, env, options, expected) => {
     const policy = directives(env, options);
     expect(policy).toMatchObject({
       'default-src': "'self'",
+      'worker-src': "'self'",
       'object-src': "'none'",
-      'base-uri': "'self'",
+      'base-uri': "'none'",
       'form-action': "'none'",
       ...expected,
     });
+    expect(policy).not.toHaveProperty('child-src');
   });
 });

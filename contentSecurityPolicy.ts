@@ -6,7 +6,17 @@ export interface PolicyOptions {
   dev?: boolean;
   /** Connections to any https host, for test pages that stand in for services. */
   connectAnywhere?: boolean;
+  /**
+   * Frames of the gamification sample site and pictures of its icon's host, for a page that
+   * shows the samples. The app's own pages never do in this build: the in-app service's banner
+   * lists no page to show on, and its icon sample is never asked for.
+   */
+  showsGamificationSamples?: boolean;
 }
+
+// Addresses of other apps, which offer pages often lead to and which never draw anything in a
+// frame. A redirect to one that the policy does not list makes Chromium end the whole browser.
+const otherAppSchemes = ['intent:', 'market:', 'tel:', 'mailto:', 'sms:'];
 
 // The hosts the Firebase web SDK talks to while it starts; its tag script stays blocked.
 const firebaseHosts = [
@@ -36,6 +46,8 @@ function sources(list: readonly string[]): string {
  * page sheet keeps its origin rights, so it must not be able to lead its frame to the app.
  */
 export function contentSecurityPolicy(env: BuildEnv, options: PolicyOptions = {}): string {
+  const samples = options.showsGamificationSamples ?? false;
+  const site = samples ? originOf(env.VITE_GAMIFICATION_SAMPLE_SITE_URL) : [];
   const connect = [
     "'self'",
     ...originOf(env.VITE_EVENT_SERVICE_BASE_URL),
@@ -52,14 +64,18 @@ export function contentSecurityPolicy(env: BuildEnv, options: PolicyOptions = {}
     'script-src': ["'self'", ...(options.dev ? ["'unsafe-inline'"] : [])],
     // The component library injects its styles at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...originOf(env.VITE_GAMIFICATION_SAMPLE_ICON_URL)],
+    // The crop screen draws its picture from a blob address.
+    'img-src': [
+      "'self'",
+      'blob:',
+      ...(samples ? originOf(env.VITE_GAMIFICATION_SAMPLE_ICON_URL) : []),
+    ],
     'font-src': ["'self'", 'data:'],
     'connect-src': connect,
-    'frame-src': originOf(env.VITE_GAMIFICATION_SAMPLE_SITE_URL),
-    'worker-src': ["'self'", 'blob:'],
-    'child-src': ["'self'", 'blob:'],
+    'frame-src': site.length > 0 ? [...site, ...otherAppSchemes] : [],
+    'worker-src': ["'self'"],
     'object-src': [],
-    'base-uri': ["'self'"],
+    'base-uri': [],
     'form-action': [],
   };
   return Object.entries(directives)

@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './tests/e2e/chromium';
+import { previewPort } from './tests/e2e/previewPort';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The runner chooses the port once and hands it to its workers, which load this file again
+// while the preview already holds the port.
+if (process.env.TEST_WORKER_INDEX === undefined) process.env.E2E_PORT = String(await previewPort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',

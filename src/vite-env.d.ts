@@ -1,5 +1,9 @@
 /// <reference types="vite/client" />
 
+/** The app's version and version code, from package.json at build time. */
+declare const __APP_VERSION__: string;
+declare const __APP_VERSION_CODE__: number;
+
 interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME: string;
   readonly VITE_EVENT_SERVICE_BASE_URL: string;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,10 +43,16 @@ async function mountRoot(
   // As at start: the first page's code is there before the root is first drawn.
   const { preloadRoute } = await import('./pageRegistry');
   await preloadRoute(config, config.homeRoute);
-  const view = render(
-    <RootScope config={config}>
-      <AppRoot config={config} startupState={{} as never} />
-    </RootScope>,
+  // As the start-up draws it; the first page reads its code with `use`, so the render is
+  // awaited until React has done all it set out to do.
+  const view = await act(async () =>
+    render(
+      <StrictMode>
+        <RootScope config={config}>
+          <AppRoot config={config} startupState={{} as never} />
+        </RootScope>
+      </StrictMode>,
+    ),
   );
   return { fakes, view, created, config };
 }
@@ -64,9 +70,14 @@ describe('AppRoot', () => {
 
   it('makes the gamification holder at once and closes the splash delays on tear-down', async () => {
     const { view, created } = await mountRoot();
-    expect(created).toHaveBeenCalledOnce();
-    act(() => view.unmount());
+    // Once for each mount, before anything asks for it; StrictMode mounts twice.
+    expect(created).toHaveBeenCalledTimes(2);
+    const [first, second] = created.mock.results.map((made) => made.value as { isClosed: boolean });
+    expect([first!.isClosed, second!.isClosed]).toEqual([true, false]);
+    expect(closed).toEqual([]);
+    await act(async () => view.unmount());
     expect(closed).toEqual(['splash delays']);
+    expect(second!.isClosed).toBe(true);
   });
 
   it('answers no e-commerce settings anywhere below it', async () => {

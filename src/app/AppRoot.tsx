@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { platform } from '../platform/platform';
 import { LaunchNoticeGate } from '../screens/notice/LaunchNoticeGate';
@@ -16,6 +16,7 @@ import { afterFrameWhenIdle } from '../toolkit/postFrame';
 import { SnackBarHost } from '../toolkit/snackBar';
 import { Provide, useProvided } from '../toolkit/state/provide';
 import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkitLabels';
+import { useMadeOnce, useTearDown } from '../toolkit/viewLife';
 import { AppConfig } from '../config/appConfig';
 import type { StartupState } from './startupState';
 import { MediaStatusCubit } from '../navigation/mediaStatusCubit';
@@ -44,8 +45,8 @@ class AppRootState {
 
   constructor(config: AppConfig) {
     // Before the first page is built, so every later page visit finds the settings. A first
-    // build that React runs again (after an error in a page) makes this state again: the
-    // settings it finds are its own.
+    // build that React starts again (after an error in a page, before anything was kept)
+    // makes this state again: the settings it finds are its own.
     const hook = PageVisitHook.instance;
     if (hook.hookSettings !== config.pageVisitHookSettings) hook.configure(config);
   }
@@ -54,8 +55,8 @@ class AppRootState {
 /** Provides the configuration and the app-wide holders, and builds the app view. */
 export function AppRoot(props: { config: AppConfig; startupState: StartupState }): ReactNode {
   const { config } = props;
-  const [rootState] = useState(() => new AppRootState(config));
-  useEffect(() => () => closeSplashDelays(), []);
+  const rootState = useMadeOnce(() => new AppRootState(config));
+  useTearDown(closeSplashDelays);
   return (
     <Provide type={AppConfig} value={config}>
       <Provide type={MediaStatusCubit} create={() => new MediaStatusCubit()}>
@@ -76,7 +77,8 @@ export function AppRoot(props: { config: AppConfig; startupState: StartupState }
 function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useProvided(AppConfig);
   const mediaStatusCubit = useProvided(MediaStatusCubit);
-  const [{ navigator, errorPolicy }] = useState(() => {
+  // Made once: its initial route is reported to the observers as it is made.
+  const { navigator, errorPolicy } = useMadeOnce(() => {
     const { routes, pagesByRoute } = routeMaps(config);
     const made = new Navigator({
       routes,

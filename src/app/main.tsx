@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { platform } from '../platform/platform';
 import { setUpAds } from '../services/ads/setUpAds';
 import { startAnalytics } from '../services/analytics/analytics';
@@ -88,9 +89,11 @@ function continueStartup(
     .catch(() => {})
     .then(() => {
       binding.run(
-        <RootScope config={config}>
-          <AppRoot config={config} startupState={startupState} />
-        </RootScope>,
+        <StrictMode>
+          <RootScope config={config}>
+            <AppRoot config={config} startupState={startupState} />
+          </RootScope>
+        </StrictMode>,
       );
       startAnalytics(config);
     });

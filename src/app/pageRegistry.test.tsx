@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderView } from '../testing/renderView';
@@ -6,8 +7,9 @@ import { AppConfig } from '../config/appConfig';
 import { appTheme } from '../config/theme';
 import { AboutPageConfig } from '../config/pageConfig';
 import { AboutPageEntry, type PageEntry } from '../config/pageEntry';
-import { aboutPageConfig, galleryPageEntry } from '../config/pageEntries';
-import { buildPage, preloadPage } from './pageRegistry';
+import { aboutPageConfig, galleryPageEntry, pageEntries } from '../config/pageEntries';
+import { testAppConfig } from '../testing/appConfigFixture';
+import { buildPage, preloadPage, routeMaps } from './pageRegistry';
 
 vi.mock('../screens/about/AboutPage', () => ({
   AboutPage: (props: { config: AboutPageConfig }) => <p>description: {props.config.description}</p>,
@@ -24,12 +26,17 @@ function aboutWith(description: string): AboutPageEntry {
 }
 
 function renderPage(entry: PageEntry, pages: PageEntry[]) {
-  const config = { pages } as unknown as AppConfig;
+  return renderBuilt(buildPage(entry), { pages } as unknown as AppConfig);
+}
+
+function renderBuilt(page: ReactNode, config: AppConfig) {
   return renderView(
     <Provide type={AppConfig} value={config}>
-      {buildPage(entry)}
+      {page}
     </Provide>,
-    { theme: appTheme() },
+    {
+      theme: appTheme(),
+    },
   );
 }
 
@@ -54,6 +61,24 @@ describe('buildPage', () => {
       new AboutPageConfig({ ...aboutPageConfig(), route: galleryPageEntry().config.route }, '', ''),
     );
     expect(() => renderPage(entry, [impostor])).toThrow(TypeError);
+  });
+});
+
+describe('the route table', () => {
+  beforeEach(() => preloadPage(aboutWith('')));
+
+  it('holds each route once, in order, and a later equal name replaces an earlier one', () => {
+    const later = aboutWith('later');
+    const config = testAppConfig({ pages: [...pageEntries(), later] });
+    const { routes, pagesByRoute } = routeMaps(config);
+    expect([...routes.keys()]).toEqual([
+      '/photogallery_1682581443_45363678cc',
+      '/dashboard_1682580956_85b952e109',
+      '/about',
+    ]);
+    expect(pagesByRoute.get('/about')).toBe(later.config);
+    renderBuilt(routes.get('/about')!(), config);
+    expect(screen.getByText('description: later')).toBeInTheDocument();
   });
 });
 

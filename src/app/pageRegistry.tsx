@@ -69,7 +69,8 @@ function kindOf(entry: PageEntry): PageKind {
 function EntryPage(props: { entry: PageEntry }): ReactNode {
   const { entry } = props;
   const appConfig = useProvided(AppConfig);
-  const match = appConfig.pages.find((e) => e.config.route === entry.config.route) ?? entry;
+  // The last of equal routes, as in the route table.
+  const match = appConfig.pages.findLast((e) => e.config.route === entry.config.route) ?? entry;
   const config = match.config;
   if (!entry.isOwnKind(config)) {
     const other: PageConfig = config;

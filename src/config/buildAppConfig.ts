@@ -63,8 +63,8 @@ export function buildAppConfig(
 ): AppConfig {
   return new AppConfig({
     appTitle,
-    appVersion: '8.6.3',
-    versionCode: 8512,
+    appVersion: __APP_VERSION__,
+    versionCode: __APP_VERSION_CODE__,
     packageName: buildSettings.packageName,
     builderVersion: '2.55.0',
     pages: values.pages,

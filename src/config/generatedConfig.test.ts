@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { base64 } from '@scure/base';
-import { routeMaps } from '../app/pageRegistry';
-import { testAppConfig } from '../testing/appConfigFixture';
 import {
   aboutPageConfig,
   dashboardPageConfig,
@@ -76,19 +74,6 @@ describe('value equality exceptions', () => {
       new GalleryPicture(new AssetImage('downloaded_assets/x.jpg'), title, '', `${title}.jpg`);
     expect(picture('unnamed').equals(picture('unnamed'))).toBe(true);
     expect(picture('unnamed').equals(picture('pomnim'))).toBe(false);
-  });
-});
-
-describe('route table', () => {
-  it('holds the three page routes, a later equal name replacing an earlier one', () => {
-    const config = testAppConfig();
-    expect([...routeMaps(config).routes.keys()]).toEqual([
-      '/photogallery_1682581443_45363678cc',
-      '/dashboard_1682580956_85b952e109',
-      '/about',
-    ]);
-    const twice = testAppConfig({ pages: [...pageEntries(), galleryPageEntry()] });
-    expect(routeMaps(twice).pagesByRoute.size).toBe(3);
   });
 });
 

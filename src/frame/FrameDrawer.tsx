@@ -10,6 +10,7 @@ import {
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
+import { flingVelocity, singleTouch, touchSlop } from '../toolkit/gestures';
 import { useToolkitLabels } from '../toolkit/toolkitLabels';
 
 const drawerWidth = 304;
@@ -17,9 +18,6 @@ const drawerWidth = 304;
 const edgeWidth = 20;
 const durationMs = 246;
 const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const touchSlop = 8;
-/** Pixels per millisecond: a release faster than this settles the way it was moving. */
-const flingVelocity = 0.365;
 
 interface DragState {
   tracking: boolean;
@@ -133,8 +131,8 @@ export function FrameDrawer(props: {
     const sign = rtl ? -1 : 1;
     const onStart = (event: TouchEvent) => {
       drag.current = { ...idle };
-      if (event.touches.length !== 1) return;
-      const touch = event.touches[0]!;
+      const touch = singleTouch(event);
+      if (!touch) return;
       const box = root.getBoundingClientRect();
       const fromStart = rtl ? box.right - touch.clientX : touch.clientX - box.left;
       const isOpen = target.current === 1;
@@ -182,7 +180,7 @@ export function FrameDrawer(props: {
       drag.current = { ...idle };
       if (!state.active) return;
       const next: 0 | 1 =
-        Math.abs(state.velocity) > flingVelocity
+        Math.abs(state.velocity) > flingVelocity.drawer
           ? state.velocity > 0
             ? 1
             : 0

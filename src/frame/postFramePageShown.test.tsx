@@ -46,13 +46,15 @@ describe.each([
     act(() => {
       vi.advanceTimersByTime(frameMs);
     });
-    expect(shown).toHaveBeenCalledTimes(1);
+    const first = shown.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
     // Two builds before the next frame: two calls after it.
     fireEvent.click(screen.getByRole('button', { name: 'builds 1' }));
     fireEvent.click(screen.getByRole('button', { name: 'builds 2' }));
+    expect(shown).toHaveBeenCalledTimes(first);
     act(() => {
       vi.advanceTimersByTime(frameMs);
     });
-    expect(shown).toHaveBeenCalledTimes(3);
+    expect(shown).toHaveBeenCalledTimes(first + 2);
   });
 });

@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakePlatform';
-import { logAnalyticsEvent } from '../services/analytics/analytics';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { aboutPageConfig, galleryPageConfig } from '../config/pageEntries';
 import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from './navigationHub';
 import type { NavigationHook, ProceedStep } from '../services/navigationHook';
-
-vi.mock('../services/analytics/analytics', () => ({
-  logAnalyticsEvent: vi.fn(),
-  startAnalytics: vi.fn(),
-}));
 
 const gallery = galleryPageConfig();
 
@@ -37,7 +31,8 @@ let log: string[];
 beforeEach(() => {
   hub = new NavigationHub();
   log = [];
-  vi.mocked(logAnalyticsEvent).mockImplementation((name, params) =>
+  // The analytics fake's events, in order among what the hooks hear.
+  vi.spyOn(fakePlatform().analytics, 'logEvent').mockImplementation((name, params) =>
     log.push(`event ${name} ${JSON.stringify(params)}`),
   );
 });

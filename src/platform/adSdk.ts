@@ -1,4 +1,4 @@
-import { UnityAds, type UnityAdsPlugin } from './plugins/unityAds';
+import { unityAdsPlugin, type UnityAdsPlugin } from './plugins/unityAds';
 
 export interface InitializeCallbacks {
   onComplete(): void;
@@ -65,7 +65,7 @@ let nextBannerId = 0;
 
 /** The Unity Ads SDK through our plugin (in a browser, its test-mode network). */
 export class UnityAdsSdk implements AdSdk {
-  constructor(private readonly plugin: UnityAdsPlugin = UnityAds) {}
+  constructor(private readonly plugin: UnityAdsPlugin = unityAdsPlugin()) {}
 
   initialize(
     gameId: string,

@@ -1,5 +1,5 @@
 import { devLog } from '../toolkit/log';
-import { FlurryAnalytics, type FlurryAnalyticsPlugin } from './plugins/flurryAnalytics';
+import { flurryAnalyticsPlugin, type FlurryAnalyticsPlugin } from './plugins/flurryAnalytics';
 
 /**
  * The named-event analytics service. Every call returns at once: the service's answers and
@@ -19,7 +19,7 @@ export interface NamedEventAnalytics {
 
 /** Through our analytics plugin, so a native implementation answers on a phone. */
 export class PluginAnalytics implements NamedEventAnalytics {
-  constructor(private readonly plugin: FlurryAnalyticsPlugin = FlurryAnalytics) {}
+  constructor(private readonly plugin: FlurryAnalyticsPlugin = flurryAnalyticsPlugin()) {}
 
   build(keys: { androidKey: string; iosKey: string }): void {
     this.#send('build', () =>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../toolkit/log';
 import { FirebaseJsCore } from './firebaseCore';
 
 const config = {
@@ -17,5 +18,25 @@ describe('FirebaseJsCore', () => {
     const core = new FirebaseJsCore();
     await expect(core.start(config)).rejects.toThrow('not supported');
     expect(() => core.analytics()).toThrow('Firebase has not been started.');
+  });
+
+  it('started offline, starts the SDK only once the device is online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const initializeApp = vi.fn(() => ({ name: '[DEFAULT]' }));
+    const sdk = { isSupported: async () => true, initializeApp };
+    const logged: string[] = [];
+    setLogSink('dev', (line) => logged.push(line));
+    const core = new FirebaseJsCore(
+      async () => sdk as never,
+      async () => {},
+    );
+    const starting = core.start(config);
+    await vi.waitFor(() => expect(logged).toEqual(['Firebase waits for a connection to start']));
+    expect(initializeApp).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    dispatchEvent(new Event('online'));
+    await starting;
+    expect(initializeApp).toHaveBeenCalledWith(config);
   });
 });

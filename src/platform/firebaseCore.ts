@@ -1,3 +1,4 @@
+import { devLog } from '../toolkit/log';
 import { afterFrameWhenIdle } from '../toolkit/postFrame';
 
 /** The web configuration of the Firebase project (the build's settings). */
@@ -26,6 +27,19 @@ export interface FirebaseCore {
 
 type FirebaseSdk = typeof import('./firebaseSdk');
 
+/**
+ * Resolves once the device reports a connection. Started offline, the SDK fails in the
+ * background with an error that no caller can catch ("installations/app-offline"), and stays
+ * broken for the run.
+ */
+async function whenOnline(): Promise<void> {
+  if (navigator.onLine) return;
+  devLog('Firebase waits for a connection to start');
+  await new Promise<void>((resolve) => {
+    addEventListener('online', () => resolve(), { once: true });
+  });
+}
+
 /** The Firebase JS SDK, loaded on start so it stays out of the first download. */
 export class FirebaseJsCore implements FirebaseCore {
   #sdk: FirebaseSdk | undefined;
@@ -45,6 +59,7 @@ export class FirebaseJsCore implements FirebaseCore {
     if (!(await sdk.isSupported())) {
       throw new Error('Firebase Analytics is not supported in this browser.');
     }
+    await whenOnline();
     this.#app = sdk.initializeApp(config);
     this.#sdk = sdk;
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchAssetBundle } from './assets';
-import { FetchHttpClient, SocketError } from './http';
+import { decodeBody, FetchHttpClient, SocketError } from './http';
 
 const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
 
@@ -114,5 +114,37 @@ describe('the time limit of outside requests', () => {
     client.close();
     const outcome = await after(pending, 0);
     expect(String(outcome.error)).toBe('SocketError: Could not reach events.example');
+  });
+});
+
+describe('the body of an answer, in the charset of its content type', () => {
+  const e = [0x22, 0xc3, 0xa9, 0x22];
+  it.each<[string, number[], string | undefined, string]>([
+    ['Latin-1', [0x7b, 0x22, 0xe9, 0x22, 0x7d], 'application/json; charset=ISO-8859-1', '{"é"}'],
+    ['UTF-16', [0x7b, 0x00, 0x7d, 0x00], 'application/json; charset=utf-16le', '{}'],
+    ['Shift JIS', [0x82, 0xa0], 'text/plain; charset=Shift_JIS', 'あ'],
+    ['a quoted name in any case', e, 'text/plain; Charset="UTF-8"', '"é"'],
+    ['UTF-8 when no charset is named', e, 'application/json', '"é"'],
+    ['UTF-8 for a charset nobody knows', e, 'text/plain; charset=bogus', '"é"'],
+    ['UTF-8 without a content type', e, undefined, '"é"'],
+    ['UTF-8 without its byte-order mark', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], 'application/json', '{}'],
+  ])('%s', (_kind, bytes, contentType, text) => {
+    expect(decodeBody(new Uint8Array(bytes), contentType)).toBe(text);
+  });
+
+  it('fails on bytes that are no text in their charset', () => {
+    expect(() => decodeBody(new Uint8Array([0x22, 0xe9, 0x22]), 'application/json')).toThrow(
+      TypeError,
+    );
+  });
+
+  it('is what a client answers with', async () => {
+    const latin1 = new Uint8Array([0x22, 0xe9, 0x22]);
+    const headers = { 'content-type': 'application/json; charset=iso-8859-1' };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(latin1, { headers })),
+    );
+    expect((await new FetchHttpClient().get('https://events.test/')).body).toBe('"é"');
   });
 });

@@ -95,6 +95,22 @@ export async function fetchWithin<T>(
 }
 
 /**
+ * The text of an answer's body in the charset its content type names. UTF-8 when it names none,
+ * or one the platform does not know: JSON has no other. Bytes that are no text in the charset
+ * fail the decoding.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8', { fatal: true });
+  } catch {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  }
+  return decoder.decode(bytes);
+}
+
+/**
  * GET over fetch, each request within the time limit. On phones Capacitor routes fetch through
  * the native HTTP stack. A request that cannot reach its host, or gets no answer in time, fails
  * with a `SocketError`.
@@ -117,7 +133,9 @@ export class FetchHttpClient implements HttpClient {
         response.headers.forEach((value, key) => {
           responseHeaders[key] = value;
         });
-        return { status: response.status, headers: responseHeaders, body: await response.text() };
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        const body = decodeBody(bytes, responseHeaders['content-type']);
+        return { status: response.status, headers: responseHeaders, body };
       },
     );
   }

@@ -104,6 +104,23 @@ describe('the frame web view', () => {
     expect(events.filter(([kind]) => kind === 'error')).toEqual(failures);
   });
 
+  it('at the time limit, keeps a page that has arrived, until it leads its frame where the policy forbids', () => {
+    vi.useFakeTimers();
+    const { frame, events } = mount(outside);
+    // An outside document that has arrived is no longer readable from the app.
+    Object.defineProperty(frame()!, 'contentDocument', { get: () => null });
+    act(() => {
+      vi.advanceTimersByTime(defaultLoadTimeoutMs);
+    });
+    violate('frame-src');
+    expect(events).toEqual([
+      ['progress', 0],
+      ['progress', 100],
+      ['stop', outside],
+      ['error', outside, webViewErrors.unsafeResource],
+    ]);
+  });
+
   it('takes the time limit from its options', () => {
     vi.useFakeTimers();
     const { events } = mount(outside, { loadTimeoutMs: 5_000 });

@@ -135,6 +135,11 @@ class FrameController implements InAppWebViewController {
 
 let nextFrameId = 1;
 
+function reportLoaded(props: InAppWebViewProps, controller: InAppWebViewController, src: string) {
+  props.onProgressChanged?.(controller, 100);
+  props.onLoadStop?.(controller, src);
+}
+
 /**
  * The web view over a sandboxed frame. Its page calls a registered handler by posting
  * `{ handler, args }` to its parent; only messages from this view's own frame are answered,
@@ -158,6 +163,10 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
   // Stops the time limit of the outside page on its first load.
   const settle = useRef<(() => void) | null>(null);
 
+  // The address whose load has begun: an effect run again after its cleanup (StrictMode)
+  // goes on with that load rather than reporting a second one.
+  const begun = useRef<string | null>(null);
+
   useEffect(() => {
     let active = true;
     const show = (content: Content) => {
@@ -166,6 +175,12 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
       setShown({ ...content, id: nextFrameId++ });
     };
     controller.show = show;
+    const cleanup = () => {
+      active = false;
+      if (controller.show === show) controller.show = null;
+    };
+    if (begun.current === url) return cleanup;
+    begun.current = url;
     latest.current.onWebViewCreated?.(controller);
     const failure = refusal(url);
     if (failure) {
@@ -174,10 +189,7 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
     } else {
       show({ kind: 'page', src: url });
     }
-    return () => {
-      active = false;
-      if (controller.show === show) controller.show = null;
-    };
+    return cleanup;
   }, [controller, url]);
 
   useEffect(() => {
@@ -189,11 +201,17 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
       clearTimeout(timer);
       latest.current.onLoadError?.(controller, shown.src, code, message);
     };
-    // A page that never answers, or answers with nothing to show, never reports a load.
-    const timer = setTimeout(
-      () => fail(webViewErrors.timeout, 'The page took too long to load.'),
-      loadTimeoutMs,
-    );
+    // A page that never answers, or answers with nothing to show, never reports a load; nor
+    // does one that has arrived and still waits on a part of it, such as a picture. Once an
+    // outside document has arrived the frame's document is no longer readable from here, while
+    // its first blank one stays readable when nothing came or the answer was a download.
+    const timer = setTimeout(() => {
+      if (frameRef.current?.contentDocument === null) {
+        reportLoaded(latest.current, controller, shown.src);
+      } else {
+        fail(webViewErrors.timeout, 'The page took too long to load.');
+      }
+    }, loadTimeoutMs);
     settle.current = () => clearTimeout(timer);
     // The browser tells the page, not the frame, when the policy blocks a frame's address.
     const onViolation = (event: SecurityPolicyViolationEvent) => {
@@ -239,8 +257,7 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
       allow={autoplay ? 'autoplay' : undefined}
       onLoad={() => {
         settle.current?.();
-        latest.current.onProgressChanged?.(controller, 100);
-        latest.current.onLoadStop?.(controller, shown.src);
+        reportLoaded(latest.current, controller, shown.src);
       }}
       // A web view is white where its page paints no background of its own.
       style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}

@@ -1,5 +1,9 @@
-/** The query parameter that carries the app's key to the event service. */
-const keyParameter = 'a';
+/**
+ * The event service's query parameters that nothing but its own requests may carry: the app's
+ * key, and a report's signature with the time it signs, which together let anyone send that
+ * report again.
+ */
+const secretParameters = new Set(['a', '_s', 't']);
 
 /** A URL in a text, less any punctuation that ends the sentence around it. */
 const urlPattern = /\bhttps?:\/\/[^\s"'<>`]*[^\s"'<>`.,;:!?)\]]/g;
@@ -15,27 +19,27 @@ function parameterName(pair: string): string {
   }
 }
 
-/** The URL without its key parameter; the rest of it stays as written. */
-export function withoutKeyParameter(url: string): string {
+/** The URL without its secret parameters; the rest of it stays as written. */
+export function withoutSecretParameters(url: string): string {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const fragment = hashAt < 0 ? '' : url.slice(hashAt);
   const queryAt = beforeHash.indexOf('?');
   if (queryAt < 0) return url;
   const pairs = beforeHash.slice(queryAt + 1).split('&');
-  const kept = pairs.filter((pair) => parameterName(pair) !== keyParameter);
+  const kept = pairs.filter((pair) => !secretParameters.has(parameterName(pair)));
   if (kept.length === pairs.length) return url;
   const query = kept.length > 0 ? `?${kept.join('&')}` : '';
   return `${beforeHash.slice(0, queryAt)}${query}${fragment}`;
 }
 
 /**
- * The value with the key parameter taken out of every URL in its texts, at any depth of plain
+ * The value with the secret parameters taken out of every URL in its texts, at any depth of plain
  * objects and arrays. What holds no such URL is given back as it was, not copied.
  */
 export function scrubUrls<T>(value: T, depth = 0): T {
   if (typeof value === 'string') {
-    return (value.includes('?') ? value.replace(urlPattern, withoutKeyParameter) : value) as T;
+    return (value.includes('?') ? value.replace(urlPattern, withoutSecretParameters) : value) as T;
   }
   if (depth >= maxDepth || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {

@@ -138,8 +138,9 @@ export class SentryCrashReports implements CrashReports {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      // The event service's URLs carry the app key; reports keep the rest of every URL. The
-      // breadcrumbs are cleaned as they are kept, since phones hand them to the native SDK too.
+      // The event service's URLs carry the app key, and a report's its signature and time;
+      // reports keep the rest of every URL. The breadcrumbs are cleaned as they are kept, since
+      // phones hand them to the native SDK too.
       beforeBreadcrumb: (breadcrumb) => scrubUrls(breadcrumb),
       beforeSend: (event, hint) => {
         const sent = beforeSend

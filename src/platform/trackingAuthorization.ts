@@ -1,4 +1,4 @@
-import { TrackingAuthorization, type TrackingStatus } from './plugins/trackingAuthorization';
+import { trackingAuthorizationPlugin, type TrackingStatus } from './plugins/trackingAuthorization';
 
 export type { TrackingStatus };
 
@@ -9,6 +9,6 @@ export interface TrackingAuthorizationRequest {
 
 export class PluginTrackingAuthorization implements TrackingAuthorizationRequest {
   async request(): Promise<TrackingStatus> {
-    return (await TrackingAuthorization.requestAuthorization()).status;
+    return (await trackingAuthorizationPlugin().requestAuthorization()).status;
   }
 }

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
@@ -27,7 +28,13 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     const { protocol } = new URL(url);
     try {
       if (protocol === 'http:' || protocol === 'https:') {
-        await Browser.open({ url });
+        if (Capacitor.isNativePlatform()) {
+          await Browser.open({ url });
+        } else {
+          // The browser plugin's web path gives the page a handle on this window, through
+          // which it can move the app's tab; this gives it none, nor the app's address.
+          window.open(url, '_blank', 'noopener,noreferrer');
+        }
       } else {
         window.location.assign(url);
       }

@@ -1,4 +1,4 @@
-import { Wallpaper, type WallpaperPlugin } from './plugins/wallpaper';
+import { wallpaperPlugin, type WallpaperPlugin } from './plugins/wallpaper';
 
 /** The setter's location codes. */
 export type WallpaperLocationCode = 1 | 2;
@@ -18,7 +18,7 @@ export function wallpaperAnswer(reply: number | null | undefined): string {
 }
 
 export class PluginWallpaperSetter implements WallpaperSetter {
-  constructor(private readonly plugin: WallpaperPlugin = Wallpaper) {}
+  constructor(private readonly plugin: WallpaperPlugin = wallpaperPlugin()) {}
 
   async setWallpaper(filePath: string, location: number): Promise<string> {
     const answer = await this.plugin.setWallpaper({ path: filePath, location });

@@ -44,6 +44,7 @@ export function renderView(view: ReactElement, options: RenderViewOptions = {}):
     content = <NavigatorView navigator={navigator} />;
   }
   if (options.wrap) content = options.wrap(content);
+  // In StrictMode, as every render of the tests (see setupTests.ts).
   const result = render(
     <ThemeProvider theme={options.theme ?? createTheme()}>
       <ScreenMetricsProvider metrics={{ ...phoneMetrics, ...options.metrics }}>

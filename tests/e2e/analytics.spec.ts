@@ -35,3 +35,32 @@ test('without outside network the app starts, reports and sends the launch event
   expect(log).not.toContain('Crash reports failed to start');
   await expect(page.locator(dashboard)).toBeVisible();
 });
+
+test('offline at start, Firebase waits for a connection and then starts, without an uncaught error', async ({
+  page,
+  outside,
+}) => {
+  await page.addInitScript(() => {
+    const device = window as unknown as { online: boolean };
+    device.online = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => device.online });
+  });
+  const log: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'info') log.push(message.text());
+  });
+  const askedFirebase = () =>
+    outside.requests.some((url) => url.hostname.endsWith('googleapis.com'));
+
+  await page.goto('/');
+  await expect(page.locator(dashboard)).toBeVisible();
+  await expect.poll(() => log).toContain('Firebase waits for a connection to start');
+  expect(askedFirebase()).toBe(false);
+
+  await page.evaluate(() => {
+    (window as unknown as { online: boolean }).online = true;
+    dispatchEvent(new Event('online'));
+  });
+  await expect.poll(askedFirebase).toBe(true);
+  expect(log).not.toContain('Firebase init(analytics) failed');
+});

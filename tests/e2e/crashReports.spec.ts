@@ -1,6 +1,13 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerJson, dashboardPage, eventService } from './pageChanges';
+import {
+  answerJson,
+  dashboardPage,
+  eventService,
+  openGallery,
+  reachAdThreshold,
+  testInterstitial,
+} from './pageChanges';
 
 // The build settings VITE_EVENT_SERVICE_APP_KEY and VITE_EVENT_SERVICE_SIGNING_KEY.
 const appKey = '3f6c2a9e-8b41-4d7a-9e15-6c0b2f4d8a73';
@@ -111,4 +118,49 @@ test('errors thrown as the app starts reach the crash reports, and nothing sent 
   for (const error of pageErrors.splice(0)) {
     expect(error.message).toMatch(/^(early error|early rejection) \d+$|^after the ping$/);
   }
+});
+
+test('a signed report leaves its signature nowhere but in its own request', async ({
+  page,
+  outside,
+  pageErrors,
+}) => {
+  outside.on(eventService, (route) => answerJson(route, {}));
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const isReport = (request: Request) => new URL(request.url()).pathname === '/v3/event/';
+  await page.addInitScript(() => {
+    // Under the sample rate of 0.1, so the SDK's own sampling keeps every event.
+    if (window.top === window) Math.random = () => 0.05;
+  });
+  await page.goto('/');
+  await expect(dashboardPage(page)).toBeVisible();
+  await reachAdThreshold(page);
+  await openGallery(page);
+  const reported = page.waitForEvent('requestfinished', isReport);
+  await testInterstitial(page)
+    .getByRole('button', { name: /Tap to visit the advertiser/ })
+    .click();
+  await reported;
+  // The SDK has recorded the report's request and its printed line; an error carries them.
+  await page.evaluate(() => {
+    queueMicrotask(() => {
+      throw new Error('after the report');
+    });
+  });
+  const sent = () =>
+    requests
+      .filter((request) => new URL(request.url()).hostname.endsWith('ingest.sentry.io'))
+      .flatMap((request) => eventsIn(request.postData() ?? ''))
+      .find((event) => event.exception?.values?.[0]?.value === 'after the report');
+  await expect.poll(sent).toBeDefined();
+  const crumbs = JSON.stringify(sent()!.breadcrumbs);
+  expect(crumbs).toContain('Report url -> https://events.velmora.io/v3/event/?_v=3&n=unity&e=i');
+  expect(crumbs).not.toMatch(/[?&](_s|t|a)=/);
+
+  expect(requests.filter(isReport)).toHaveLength(1);
+  for (const request of requests.filter((request) => !isReport(request))) {
+    expect(`${request.url()} ${request.postData() ?? ''}`).not.toContain('_s=');
+  }
+  for (const error of pageErrors.splice(0)) expect(error.message).toBe('after the report');
 });

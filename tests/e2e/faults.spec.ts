@@ -199,21 +199,26 @@ test.describe('the preferences store failing', () => {
     }, operation);
   }
 
-  test('on read: no launch notice this time, and the pages change', async ({
-    page,
-    outside,
-    pageErrors,
-  }) => {
+  /** The developer log's lines that tell of the notice's failed preference. */
+  function preferenceFailures(page: Page): string[] {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      const line = message.text();
+      if (line.startsWith('The launch notice could not use the preferences')) lines.push(line);
+    });
+    return lines;
+  }
+
+  test('on read: no launch notice this time, and the pages change', async ({ page, outside }) => {
     await breakStorage(page, 'getItem');
+    const failures = preferenceFailures(page);
     const changes = new PageChanges(page);
     await changes.start(outside);
     await changes.makeAll(roundTrip(0));
     await expect(page.getByRole('dialog', { name: 'Заметить' })).toHaveCount(0);
-    // The failed read surfaces as the app's uncaught error, and only that.
-    expect(pageErrors.length).toBeGreaterThan(0);
-    for (const error of pageErrors.splice(0)) {
-      expect(error.message).toContain('The storage is not available.');
-    }
+    expect(failures).toEqual([
+      'The launch notice could not use the preferences: SecurityError: The storage is not available.',
+    ]);
   });
 
   test.describe('on a first start', () => {
@@ -222,23 +227,41 @@ test.describe('the preferences store failing', () => {
     test('on write: the notice closes, the pages change, and it shows again at the next start', async ({
       page,
       outside,
-      pageErrors,
     }) => {
       await breakStorage(page, 'setItem');
+      const failures = preferenceFailures(page);
       const notice = page.getByRole('dialog', { name: 'Заметить' });
       const changes = new PageChanges(page);
       await changes.start(outside);
       await notice.getByRole('button', { name: 'OK' }).click();
       await expect(notice).toHaveCount(0);
       await changes.makeAll(roundTrip(0));
+      await expect.poll(() => failures.length).toBe(1);
 
       // Nothing was recorded, so the next start shows the notice again.
       await page.reload();
       await expect(notice).toBeVisible();
-      expect(pageErrors.length).toBeGreaterThan(0);
-      for (const error of pageErrors.splice(0)) {
-        expect(error.message).toContain('The storage is not available.');
-      }
+    });
+
+    test('refusing every access: the app starts without an uncaught error and changes pages', async ({
+      page,
+    }) => {
+      // As a browser that keeps all site data from the app does.
+      await page.addInitScript(() => {
+        const refuse = () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        };
+        for (const name of ['localStorage', 'sessionStorage', 'indexedDB', 'caches']) {
+          Object.defineProperty(window, name, { configurable: true, get: refuse });
+        }
+      });
+      const failures = preferenceFailures(page);
+      await page.goto('/');
+      await expect(dashboardPage(page)).toBeVisible();
+      await expect.poll(() => failures.length).toBe(1);
+      await openGallery(page);
+      await expect(galleryPage(page)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Заметить' })).toHaveCount(0);
     });
   });
 });

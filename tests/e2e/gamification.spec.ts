@@ -250,21 +250,39 @@ test.describe('on the gallery page in its frame', () => {
     });
   }
 
-  const longTitle = /^W{5000}$/;
+  /** The longest time between the page's next few frames, in milliseconds. */
+  const longestFrame = (page: Page) =>
+    page.evaluate(async () => {
+      let longest = 0;
+      let last = performance.now();
+      for (let i = 0; i < 5; i++) {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        longest = Math.max(longest, now - last);
+        last = now;
+      }
+      return longest;
+    });
+
+  // Letters that kern cost the most to lay out in one word, at the largest sizes allowed.
+  const atLimits = 'letter=T&titleLength=120&titleSize=32';
+  const longTitle = /^T{120}$/;
   const hostile = [
     {
       form: 'banner',
-      texts: 'titleLength=5000&textLength=200000',
+      query: `${atLimits}&textLength=400&textSize=1e6`,
+      title: longTitle,
       controls: ['Close', 'Some button text'],
     },
-    { form: 'icon', texts: 'titleLength=5000', controls: [longTitle] },
+    { form: 'icon', query: atLimits, title: longTitle, controls: [longTitle] },
+    { form: 'icon', query: 'titleSize=1e6', title: 'Title', controls: ['Title'] },
   ];
-  for (const { form, texts, controls } of hostile) {
-    test(`the ${form} keeps its controls in the column however long its texts`, async ({
+  for (const { form, query, title, controls } of hostile) {
+    test(`the ${form} keeps drawing, with its controls and the page's on screen, given ${query}`, async ({
       page,
     }, testInfo) => {
-      await page.goto(`/test-entry.html?entry=framedGamification&form=${form}&${texts}`);
-      await expect(contentOf(page, form, longTitle)).toBeVisible();
+      await page.goto(`/test-entry.html?entry=framedGamification&form=${form}&${query}`);
+      await expect(contentOf(page, form, title)).toBeVisible();
+      expect(await longestFrame(page)).toBeLessThan(1000);
       const column = await bodyColumn(page);
       for (const name of controls) {
         const target = page.getByRole('button', { name, exact: true });
@@ -275,7 +293,25 @@ test.describe('on the gallery page in its frame', () => {
         expect(box.x + box.width).toBeLessThanOrEqual(column.right);
         expect(await hitsItself(target)).toBe(true);
       }
-      await keepScreenshot(page, testInfo, `${form}-long-texts`);
+      // The page's own controls stay reachable too.
+      expect(await hitsItself(page.getByRole('button', { name: 'About' }))).toBe(true);
+      await keepScreenshot(page, testInfo, `${form}-hostile`);
     });
   }
+
+  test('a banner whose title is one word of a million letters is refused, and the page keeps drawing', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto('/test-entry.html?entry=framedGamification&letter=T&titleLength=1000000');
+    await expect
+      .poll(() => logged)
+      .toContain(
+        'GamificationRepository.getConfig() error: RangeError: "title" is longer than 120 characters',
+      );
+    expect(await longestFrame(page)).toBeLessThan(1000);
+    await expect(page.getByRole('region')).toHaveCount(0);
+    await expect(page.locator('[data-grid-index="0"]')).toBeVisible();
+  });
 });

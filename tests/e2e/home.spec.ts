@@ -193,13 +193,21 @@ test('the tile list bounces at both ends under a finger and springs back on rele
   }
 });
 
-test('About shows the versions and its button, and back returns to the dashboard', async ({
+test('About shows the versions and its button, whose page gets no handle on the app, and back returns to the dashboard', async ({
   page,
   context,
   outside,
+  baseURL,
 }, testInfo) => {
+  // A hub page that tries to send the app's tab elsewhere through its opener.
   outside.on(/\/hub\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Hub page</title>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<script>
+        document.title = [String(window.opener), document.referrer || 'no referrer'].join(', ');
+        if (window.opener) window.opener.location = 'https://elsewhere.test/';
+      </script>`,
+    }),
   );
   const dashboard = await openDashboard(page);
   await dashboard.getByRole('button', { name: 'About' }).click();
@@ -227,7 +235,10 @@ test('About shows the versions and its button, and back returns to the dashboard
   await button.click();
   const hub = await opened;
   await hub.waitForURL(/^https:\/\/.+\/hub\/.+\/$/);
+  await expect(hub).toHaveTitle('null, no referrer');
   await hub.close();
+  await expect(about).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 
   await page.goBack();
   await expect(dashboard).toBeVisible();

@@ -8,7 +8,10 @@ import { pinch, swipe } from './touch';
 
 const screen = { width: 411, height: 891 };
 
-/** What the cache directory holds at a path: its first bytes and, as a picture, its size. */
+/**
+ * What the cache directory holds at a path: its first bytes, its size as a picture and the
+ * colour of its top-left pixel.
+ */
 function readCachedPicture(page: Page, path: string) {
   return page.evaluate(async (key) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -25,7 +28,11 @@ function readCachedPicture(page: Page, path: string) {
     if (!entry) return null;
     const head = [...new Uint8Array(await entry.content.slice(0, 8).arrayBuffer())];
     const bitmap = await createImageBitmap(entry.content);
-    return { head, width: bitmap.width, height: bitmap.height };
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const [red, green] = context.getImageData(0, 0, 1, 1).data;
+    return { head, width: bitmap.width, height: bitmap.height, topLeft: { red, green } };
   }, path);
 }
 
@@ -102,6 +109,83 @@ test('the viewer: swipe, overlay, zoom, set as wallpaper and share', async ({ pa
   await page.goBack();
   await expect(viewer).toBeHidden();
   await expect(list).toBeVisible();
+});
+
+test('the crop area follows a finger that moves it and resizes it, and the file is that part', async ({
+  page,
+}) => {
+  const picture = { width: 720, height: 1280 };
+  const png = makePng(picture.width, picture.height);
+  await page.route('**/downloaded_assets/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: png }),
+  );
+  await openTestEntry(page, 'viewer');
+  await page.getByRole('main', { name: 'Pictures' }).getByRole('button').nth(3).click();
+  await page
+    .getByRole('main', { name: 'Picture viewer' })
+    .getByRole('button', { name: 'SET AS WALLPAPER' })
+    .click();
+  const crop = page.getByRole('main', { name: 'Crop the wallpaper' });
+  const area = crop.locator('[data-crop-area]');
+  const box = async () => (await area.boundingBox())!;
+  const image = (await crop.locator('[data-image-cropper] img').boundingBox())!;
+  const scale = image.width / picture.width;
+  const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+    x: b.x + b.width / 2,
+    y: b.y + b.height / 2,
+  });
+
+  // At first the area is as high as the picture, of the screen's shape, in the middle.
+  const first = await box();
+  expect(first.height).toBeCloseTo(image.height, 0);
+  expect(first.width / first.height).toBeCloseTo(screen.width / screen.height, 2);
+  expect(first.x - image.x).toBeCloseTo(image.x + image.width - first.x - first.width, 0);
+
+  // Moved right by the finger, and no further left than the picture.
+  await swipe(page, centre(first), { x: centre(first).x + 20, y: centre(first).y });
+  await expect.poll(async () => (await box()).x - first.x).toBeCloseTo(20, 0);
+  await swipe(page, centre(await box()), { x: 0, y: centre(first).y });
+  await expect.poll(async () => (await box()).x).toBeCloseTo(image.x, 0);
+
+  // The corner pulled in: the top-left corner stays, the shape holds.
+  await swipe(
+    page,
+    { x: image.x + first.width, y: image.y + first.height },
+    { x: image.x + first.width - 40, y: image.y + first.height - 160 },
+  );
+  await expect.poll(async () => (await box()).width).toBeLessThan(first.width - 30);
+  const resized = await box();
+  expect(resized.x).toBeCloseTo(image.x, 0);
+  expect(resized.y).toBeCloseTo(image.y, 0);
+  expect(resized.width / resized.height).toBeCloseTo(screen.width / screen.height, 2);
+
+  // Now shorter than the picture, it moves down too.
+  await swipe(page, centre(resized), { x: centre(resized).x + 30, y: centre(resized).y + 50 });
+  await expect.poll(async () => (await box()).y - resized.y).toBeCloseTo(50, 0);
+  const chosen = await box();
+
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Both' })
+    .click();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+
+  // The picture's colours run with x (red) and y (green), so its first pixel tells where the
+  // written part begins.
+  const saved = (await readCachedPicture(page, '/CACHE/cropped_image.jpg'))!;
+  const expected = {
+    x: (chosen.x - image.x) / scale,
+    y: (chosen.y - image.y) / scale,
+    width: chosen.width / scale,
+    height: chosen.height / scale,
+  };
+  expect(Math.abs(saved.width - expected.width)).toBeLessThanOrEqual(2);
+  expect(Math.abs(saved.height - expected.height)).toBeLessThanOrEqual(2);
+  expect(Math.abs(saved.topLeft.red! - (expected.x * 255) / picture.width)).toBeLessThanOrEqual(3);
+  expect(Math.abs(saved.topLeft.green! - (expected.y * 255) / picture.height)).toBeLessThanOrEqual(
+    3,
+  );
 });
 
 test('a pinch past the scale limits settles back inside them, whichever finger lifts first', async ({

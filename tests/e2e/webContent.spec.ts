@@ -80,6 +80,25 @@ test.describe('the web page sheet', () => {
       answer: () => (route) => route.fulfill({ status: 204 }),
       hangs: true,
     },
+    {
+      kind: "a page that redirects to another app's address",
+      path: '/store',
+      answer: () => (route) =>
+        route.fulfill({ status: 302, headers: { location: 'market://details?id=app.test' } }),
+      hangs: true,
+    },
+    {
+      kind: 'a page that answers with a download',
+      path: '/file',
+      answer: () => (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/octet-stream',
+          headers: { 'content-disposition': 'attachment; filename="offer.bin"' },
+          body: 'offer',
+        }),
+      hangs: true,
+    },
   ];
 
   for (const { kind, path, answer, hangs } of failing) {
@@ -105,6 +124,60 @@ test.describe('the web page sheet', () => {
       );
     });
   }
+
+  test('keeps a page that has arrived when one of its pictures never answers', async ({
+    page,
+    outside,
+  }) => {
+    outside.on(/^https:\/\/example\.com\/hang\.png/, () => {});
+    outside.on(
+      /^https:\/\/example\.com\/offer/,
+      html(`<h1>Offer</h1><input aria-label="Name"><img src="${site}/hang.png" alt="">`),
+    );
+    await page.clock.install();
+    await openSheet(page, `${site}/offer`);
+    const sheet = page.getByRole('dialog', { name: 'Web page' });
+    const name = content(page).getByRole('textbox', { name: 'Name' });
+    await name.fill('typed');
+    await expect(sheet.getByRole('progressbar')).toHaveCount(1);
+    await page.clock.fastForward(30_000);
+    await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+    await expect(name).toHaveValue('typed');
+    await expect(page.locator('iframe[title="Web content"]')).toHaveAttribute(
+      'src',
+      `${site}/offer`,
+    );
+  });
+
+  test("opens no window of the app's origin for a framed page, and other sites without a handle on the app", async ({
+    page,
+    context,
+    outside,
+  }) => {
+    outside.on(
+      /^https:\/\/example\.com\/offer/,
+      html(`<button onclick="window.open(location.ancestorOrigins[0] + '/assets/error_page.html')">Own page</button>
+        <a href="https://other.test/" target="_blank">Other site</a>`),
+    );
+    outside.on(
+      /^https:\/\/other\.test\//,
+      html('<script>document.title = String(opener);</script>'),
+    );
+    await openSheet(page, `${site}/offer`);
+    const origin = new URL(page.url()).origin;
+
+    const ownPage = context.waitForEvent('page');
+    await content(page).getByRole('button', { name: 'Own page' }).click();
+    const own = await ownPage;
+    await own.waitForLoadState();
+    expect(await own.evaluate(() => window.origin)).not.toBe(origin);
+    await expect(own.getByRole('heading', { name: 'The page could not be loaded' })).toHaveCount(0);
+
+    const otherPage = context.waitForEvent('page');
+    await content(page).getByRole('link', { name: 'Other site' }).click();
+    const other = await otherPage;
+    await expect(other).toHaveTitle('null');
+  });
 
   test('stops loading a page that refuses framing, and still closes', async ({ page, outside }) => {
     outside.on(/^https:\/\/example\.com\/refuses/, (route) =>
@@ -173,7 +246,9 @@ test("the app page's policy ignores injected base addresses, objects and form po
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toContain("base-uri 'self'");
+  expect(policy).toContain("base-uri 'none'");
+  expect(policy).toContain("frame-src 'none'");
+  expect(policy).toContain("img-src 'self' blob:;");
   expect(policy).toContain("form-action 'none'");
   expect(policy).toContain("object-src 'none'");
   expect(policy).not.toMatch(/https:[ ;]|https:$/);
@@ -206,4 +281,46 @@ test("the app page's policy ignores injected base addresses, objects and form po
     .toEqual(['base-uri', 'form-action', 'object-src']);
   expect(outside.requests.filter((request) => request.origin === site)).toEqual([]);
   expect(new URL(page.url()).origin).toBe(origin);
+});
+
+test.describe("the app page's narrow policy", () => {
+  test.use({ preferences: {} });
+
+  test('refuses nothing the app does on a walk through its pages but the analytics tag', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      (window as unknown as { refused: string[] }).refused = refused;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    await page.goto('/');
+    const notice = page.getByRole('dialog', { name: 'Заметить' });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'About' })
+      .click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await dashboard.getByRole('button', { name: 'Orvesta', exact: true }).click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.locator('[data-grid-index="1"]').getByRole('button').click();
+    const viewer = page.getByRole('main', { name: 'Picture viewer' });
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('main', { name: 'Crop the wallpaper' });
+    // The picture under the crop area is drawn from a blob address.
+    await expect(crop.locator('img[src^="blob:"]')).toHaveJSProperty('complete', true);
+    await expect(crop.locator('[data-crop-area]')).toBeVisible();
+
+    const refused = await page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+    for (const line of refused) {
+      expect(line).toMatch(/^script-src-elem https:\/\/www\.googletagmanager\.com\//);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazyPlugin';
 
 /** What the analytics service answers for a recorded event; the app never looks at it. */
 export interface EventRecordStatus {
@@ -23,6 +23,6 @@ export interface FlurryAnalyticsPlugin {
   }): Promise<EventRecordStatus>;
 }
 
-export const FlurryAnalytics = registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics', {
+export const flurryAnalyticsPlugin = lazyPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics', {
   web: () => import('./flurryAnalyticsWeb').then((module) => new module.FlurryAnalyticsWeb()),
 });

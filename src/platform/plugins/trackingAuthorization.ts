@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { WebPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazyPlugin';
 
 /** The iOS app-tracking authorisation status. */
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
@@ -15,7 +16,7 @@ export class TrackingAuthorizationWeb extends WebPlugin implements TrackingAutho
   }
 }
 
-export const TrackingAuthorization = registerPlugin<TrackingAuthorizationPlugin>(
+export const trackingAuthorizationPlugin = lazyPlugin<TrackingAuthorizationPlugin>(
   'TrackingAuthorization',
   { web: () => new TrackingAuthorizationWeb() },
 );

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazyPlugin';
 import { testAdNetwork, UnityAdsWeb } from './unityAdsWeb';
 
 /** Callback events of a show. */
@@ -40,6 +40,6 @@ export { testAdNetwork };
 // their own, so the one instance is kept here.
 let webImplementation: UnityAdsWeb | undefined;
 
-export const UnityAds = registerPlugin<UnityAdsPlugin>('UnityAds', {
+export const unityAdsPlugin = lazyPlugin<UnityAdsPlugin>('UnityAds', {
   web: () => (webImplementation ??= new UnityAdsWeb(testAdNetwork)),
 });

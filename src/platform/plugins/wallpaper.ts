@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazyPlugin';
 
 export interface SetWallpaperOptions {
   /** The picture file. */
@@ -17,6 +17,6 @@ export interface WallpaperPlugin {
   setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult | undefined>;
 }
 
-export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper', {
+export const wallpaperPlugin = lazyPlugin<WallpaperPlugin>('Wallpaper', {
   web: () => import('./wallpaperWeb').then((module) => new module.WallpaperWeb()),
 });

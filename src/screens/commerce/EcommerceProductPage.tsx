@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { EcommerceProductPageConfig } from '../../config/pageConfig';
+import { Provide } from '../../toolkit/state/provide';
 import { EcommerceProductView } from './EcommerceProductView';
-import { productScopeEntries } from './productProviders';
-import { ProviderScope, ScopeContainer, useScope } from './providerScope';
+import { productScope, ProductScopeToken } from './productProviders';
 
 /**
  * The body of one product's page. It owns a scope of the product's providers for as long as
@@ -12,17 +12,10 @@ export function EcommerceProductPage(props: { config: EcommerceProductPageConfig
   const productId = props.config.productId;
   const currentId = useRef(productId);
   currentId.current = productId;
-  const parent = useScope();
-  const [scope] = useState(
-    () =>
-      new ScopeContainer(
-        parent,
-        productScopeEntries(() => currentId.current),
-      ),
-  );
+  const [scope] = useState(() => productScope(() => currentId.current));
   return (
-    <ProviderScope scope={scope}>
+    <Provide type={ProductScopeToken} value={scope}>
       <EcommerceProductView productId={productId} config={props.config} />
-    </ProviderScope>
+    </Provide>
   );
 }

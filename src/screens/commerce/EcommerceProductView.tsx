@@ -7,9 +7,8 @@ import { ErrorView } from '../../toolkit/ErrorView';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { EcommerceProduct } from './ecommerceItems';
-import { productByIdProvider } from './productProviders';
-import { errorText } from './providerKinds';
-import { useScoped } from './providerScope';
+import { useProductScope } from './productProviders';
+import { errorText } from './asyncAtom';
 import { CentredProgress } from './progress';
 
 const shoppingCart = materialIcon(58780);
@@ -19,7 +18,7 @@ export function EcommerceProductView(props: {
   productId: string;
   config: EcommerceProductPageConfig;
 }): ReactNode {
-  const entry = useScoped(productByIdProvider)(props.productId);
+  const entry = useProductScope().productById(props.productId);
   const result = useAtomValue(entry);
   const refresh = useSetAtom(entry.refresh);
   switch (result.kind) {

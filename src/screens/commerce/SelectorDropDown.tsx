@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { FormKey } from './formKey';
-import type { AsyncValue } from './providerKinds';
+import type { AsyncValue } from './asyncAtom';
 import { CentredProgress } from './progress';
 import { schemeOnBackground } from './themeColors';
 

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { EcommerceConfig } from '../../config/ecommerceConfig';
+import { devLog } from '../../toolkit/log';
 import { Currency, EcommerceProduct } from './ecommerceItems';
 
 export class EcommerceRequestError extends Error {
@@ -8,6 +9,18 @@ export class EcommerceRequestError extends Error {
     this.name = 'EcommerceRequestError';
   }
 }
+
+/**
+ * What an answer may hold: the currency list fits a drop-down, a symbol fits the indicator's
+ * place in the app bar, a name fits a title. An answer beyond them is refused.
+ */
+export const ecommerceLimits = {
+  currencies: 200,
+  codeLength: 16,
+  symbolLength: 4,
+  productIdLength: 128,
+  productNameLength: 200,
+} as const;
 
 /**
  * Client of the e-commerce service at the settings' address. Answers are JSON: a currency is
@@ -23,17 +36,25 @@ export class EcommerceApi {
   async currencyList(): Promise<Currency[]> {
     const body = await this.#get('currencies');
     if (!Array.isArray(body)) throw unreadable('currencies');
-    return body.map(readCurrency);
+    if (body.length > ecommerceLimits.currencies) {
+      throw refused('currencies', `more than ${ecommerceLimits.currencies}`);
+    }
+    const currencies = body.map(readCurrency);
+    // The drop-down tells its items apart by their codes.
+    if (new Set(currencies.map((currency) => currency.code)).size < currencies.length) {
+      throw refused('currencies', 'a code twice');
+    }
+    return currencies;
   }
 
   async productById(productId: string): Promise<EcommerceProduct> {
     // The id is outside input: it stays one path segment.
     const path = `products/${encodeURIComponent(productId)}`;
     const body = await this.#get(path);
-    if (!isObject(body) || typeof body.id !== 'string' || typeof body.name !== 'string') {
-      throw unreadable(path);
-    }
-    return new EcommerceProduct(body.id, body.name);
+    if (!isObject(body)) throw unreadable(path);
+    const id = readText(path, 'id', body.id, ecommerceLimits.productIdLength);
+    const name = readText(path, 'name', body.name, ecommerceLimits.productNameLength);
+    return new EcommerceProduct(id, name);
   }
 
   async #get(path: string): Promise<unknown> {
@@ -75,8 +96,29 @@ function unreadable(path: string): EcommerceRequestError {
   return new EcommerceRequestError(`The e-commerce service sent no readable ${path}`);
 }
 
+/** An answer beyond the limits: unreadable to the user, and why in the developer log. */
+function refused(path: string, why: string): EcommerceRequestError {
+  devLog(`The e-commerce service's ${path} holds ${why}`);
+  return unreadable(path);
+}
+
+/** A text of 1 to `maxLength` characters. */
+function readText(path: string, key: string, value: unknown, maxLength: number): string {
+  if (typeof value !== 'string' || value.length === 0) throw unreadable(path);
+  // Counted by code point, so a symbol beyond the first plane counts once.
+  if (value.length > 2 * maxLength || [...value].length > maxLength) {
+    throw refused(path, `a "${key}" longer than ${maxLength} characters`);
+  }
+  return value;
+}
+
 function readCurrency(value: unknown): Currency {
-  if (!isObject(value) || typeof value.code !== 'string') throw unreadable('currency');
-  const symbol = typeof value.symbol === 'string' ? value.symbol : undefined;
-  return new Currency(value.code, symbol);
+  if (!isObject(value)) throw unreadable('currency');
+  const code = readText('currency', 'code', value.code, ecommerceLimits.codeLength);
+  // A currency without a symbol shows its icon.
+  const symbol =
+    typeof value.symbol === 'string' && value.symbol !== ''
+      ? readText('currency', 'symbol', value.symbol, ecommerceLimits.symbolLength)
+      : undefined;
+  return new Currency(code, symbol);
 }

@@ -17,18 +17,8 @@ import {
   selectedCurrencyProvider,
   selectedLanguageProvider,
 } from './ecommerceProviders';
-import {
-  checkoutButtonStateProvider,
-  currentProductProvider,
-  productAmountsProvider,
-  productByIdProvider,
-  productFormKeyProvider,
-  productIdProvider,
-  productScopeEntries,
-  productTotalProvider,
-} from './productProviders';
-import { errorText, type AsyncValue } from './providerKinds';
-import { ScopeContainer, rootProviderScope, type ScopeEntry } from './providerScope';
+import { outsideProductPages, productScope, type ProductScopeOverrides } from './productProviders';
+import { errorText, type AsyncValue } from './asyncAtom';
 import { StateButtonCheckout } from './ecommerceEnums';
 
 const settings = new EcommerceConfig(true, 'https://shop.test/api');
@@ -70,7 +60,7 @@ describe('without settings', () => {
   it('the client fails, and so does everything that asks it', async () => {
     const store = storeWith(null);
     expect(() => store.get(ecommerceApiProvider)).toThrow('Ecommerce api config is null');
-    const product = rootProviderScope.of(productByIdProvider)('p1');
+    const product = outsideProductPages.productById('p1');
     const failing: Atom<AsyncValue<unknown>>[] = [
       currentCurrencyProvider,
       currencyListProvider,
@@ -144,11 +134,11 @@ describe('the selected language and currency', () => {
 });
 
 describe('the product scope', () => {
-  const scopeFor = (productId: string, extra: ScopeEntry[] = []) =>
-    new ScopeContainer(rootProviderScope, [...productScopeEntries(() => productId), ...extra]);
+  const scopeFor = (productId: string, overrides: ProductScopeOverrides = {}) =>
+    productScope(() => productId, overrides);
 
   it('outside a product page the product id is not implemented', () => {
-    expect(() => createStore().get(rootProviderScope.of(productIdProvider))).toThrow(
+    expect(() => createStore().get(outsideProductPages.productId)).toThrow(
       expect.objectContaining({ name: 'NotImplementedError' }),
     );
   });
@@ -163,10 +153,10 @@ describe('the product scope', () => {
       3.75,
     ],
   ] as const)('amounts %j total %d', (amounts, total) => {
-    const scope = scopeFor('p1', [
-      productAmountsProvider.overrideWith(() => atom(() => new Map<string, number>(amounts))),
-    ]);
-    expect(createStore().get(scope.of(productTotalProvider))).toBe(total);
+    const scope = scopeFor('p1', {
+      productAmounts: atom(() => new Map<string, number>(amounts)),
+    });
+    expect(createStore().get(scope.productTotal)).toBe(total);
   });
 
   it('the current product is none until its entry has a value', async () => {
@@ -176,7 +166,7 @@ describe('the product scope', () => {
       return new Promise((resolve) => (answer = resolve));
     };
     const store = storeWith(settings);
-    const current = scopeFor('shoe/42').of(currentProductProvider);
+    const current = scopeFor('shoe/42').currentProduct;
     store.sub(current, () => {});
     await settle();
     expect(store.get(current)).toBeNull();
@@ -192,15 +182,15 @@ describe('the product scope', () => {
   it('two product pages keep independent scopes', () => {
     const store = storeWith(settings);
     const [first, second] = [scopeFor('a'), scopeFor('b')];
-    expect(store.get(first.of(productIdProvider))).toBe('a');
-    expect(store.get(second.of(productIdProvider))).toBe('b');
-    expect(store.get(first.of(productFormKeyProvider))).not.toBe(
-      store.get(second.of(productFormKeyProvider)),
-    );
-    const checkout = (scope: ScopeContainer) => scope.of(checkoutButtonStateProvider);
-    expect(store.get(checkout(first).notifier)).not.toBe(store.get(checkout(second).notifier));
-    expect(store.get(checkout(first))).toBe(StateButtonCheckout.notSelected);
-    expect(first.of(productByIdProvider)('x')).not.toBe(second.of(productByIdProvider)('x'));
-    expect(first.of(productByIdProvider)('x')).toBe(first.of(productByIdProvider)('x'));
+    expect(store.get(first.productId)).toBe('a');
+    expect(store.get(second.productId)).toBe('b');
+    expect(store.get(first.productFormKey)).not.toBe(store.get(second.productFormKey));
+    expect(store.get(first.checkoutButtonState)).toBe(StateButtonCheckout.notSelected);
+    const chosen = new Map();
+    store.set(first.productSelections, chosen);
+    expect(store.get(first.productSelections)).toBe(chosen);
+    expect(store.get(second.productSelections)).not.toBe(chosen);
+    expect(first.productById('x')).not.toBe(second.productById('x'));
+    expect(first.productById('x')).toBe(first.productById('x'));
   });
 });

@@ -9,7 +9,7 @@ import {
   selectedCurrencyProvider,
   selectedLanguageProvider,
 } from './ecommerceProviders';
-import { valueOf } from './providerKinds';
+import { valueOf } from './asyncAtom';
 import { SmallProgress } from './progress';
 import { onAppBarColor, schemeOnBackground } from './themeColors';
 

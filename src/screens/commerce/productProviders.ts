@@ -1,16 +1,22 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { EcommerceProduct, type ProductEntry, type ProductExtra } from './ecommerceItems';
-import { CheckoutButtonNotifier, ProductSelectionsNotifier } from './ecommerceNotifiers';
+import {
+  EcommerceProduct,
+  type ProductEntry,
+  type ProductExtra,
+  type SelectionGroup,
+  type SelectionKey,
+  type SelectionValue,
+} from './ecommerceItems';
+import { StateButtonCheckout } from './ecommerceEnums';
 import {
   ecommerceApiProvider,
   selectedCurrencyProvider,
   selectedLanguageProvider,
 } from './ecommerceProviders';
 import { FormKey } from './formKey';
-import { asyncProvider, stateNotifierProvider, valueOf, type AsyncProvider } from './providerKinds';
-import { ScopedProvider, type ScopeEntry } from './providerScope';
-import type { SelectionKey } from './ecommerceItems';
+import { asyncAtom, valueOf, type AsyncAtom } from './asyncAtom';
+import { ProvideToken, useMaybeProvided } from '../../toolkit/state/provide';
 
 /** Asked for outside the one scope that supplies it. */
 export class NotImplementedError extends Error {
@@ -20,115 +26,95 @@ export class NotImplementedError extends Error {
   }
 }
 
-/** The product page's product id; only a product page's scope supplies it. */
-export const productIdProvider = new ScopedProvider<Atom<string>>('productIdProvider', () =>
-  atom((): string => {
-    throw new NotImplementedError('productIdProvider is supplied only inside a product page');
-  }),
-);
+export type ProductSelections = ReadonlyMap<
+  SelectionGroup,
+  ReadonlyMap<SelectionKey, SelectionValue>
+>;
 
-export type ProductFamily = (productId: string) => AsyncProvider<EcommerceProduct>;
+/**
+ * The providers of one product page, made afresh for each page, so two product pages never
+ * share them.
+ */
+export interface ProductScope {
+  /** The page's product id; outside a product page it is not implemented. */
+  readonly productId: Atom<string>;
+  /** One product request per id; a new language or currency asks again. */
+  readonly productById: (productId: string) => AsyncAtom<EcommerceProduct>;
+  /** The page's product once its request has a value; none before. */
+  readonly currentProduct: Atom<EcommerceProduct | null>;
+  readonly currentProductExtra: Atom<ProductExtra | null>;
+  readonly productEntryList: Atom<readonly ProductEntry[]>;
+  readonly productFormKey: Atom<FormKey>;
+  readonly productSelections: PrimitiveAtom<ProductSelections>;
+  readonly productAmounts: Atom<ReadonlyMap<string, number>>;
+  /** The sum of the amounts, in the map's order; 0 for none. */
+  readonly productTotal: Atom<number>;
+  readonly checkoutButtonState: PrimitiveAtom<StateButtonCheckout>;
+  readonly productOptionalText: Atom<string | null>;
+  readonly productNumber: Atom<number>;
+  readonly selectionKey: Atom<SelectionKey | null>;
+}
 
-/** One product request per id; a new language or currency asks again. */
-export const productByIdProvider = new ScopedProvider<ProductFamily>('productByIdProvider', () =>
-  atomFamily((productId: string) =>
-    asyncProvider((get) => {
+/** What a test may make another way in a scope. */
+export type ProductScopeOverrides = Partial<Pick<ProductScope, 'productAmounts'>>;
+
+/** A product page's scope: its product id, and fresh instances of the other twelve. */
+export function productScope(
+  productId?: () => string,
+  overrides: ProductScopeOverrides = {},
+): ProductScope {
+  const id = atom((): string => {
+    if (!productId) {
+      throw new NotImplementedError('productIdProvider is supplied only inside a product page');
+    }
+    return productId();
+  });
+  const productById = atomFamily((requested: string) =>
+    asyncAtom((get) => {
       const api = get(ecommerceApiProvider);
       get(selectedLanguageProvider);
       get(selectedCurrencyProvider);
-      return api.productById(productId);
+      return api.productById(requested);
     }),
-  ),
-);
-
-/** The scope's product once its request has a value; none before. */
-export const currentProductProvider = new ScopedProvider<Atom<EcommerceProduct | null>>(
-  'currentProductProvider',
-  (scope) =>
-    atom((get) => {
-      const productId = get(scope.of(productIdProvider));
-      return valueOf(get(scope.of(productByIdProvider)(productId)));
-    }),
-);
-
-export const currentProductExtraProvider = new ScopedProvider<Atom<ProductExtra | null>>(
-  'currentProductExtraProvider',
-  (scope) =>
-    atom((get) => {
-      get(scope.of(currentProductProvider));
-      return null;
-    }),
-);
-
-export const productEntryListProvider = new ScopedProvider<Atom<readonly ProductEntry[]>>(
-  'productEntryListProvider',
-  () =>
-    atom((get) => {
+  );
+  const currentProduct = atom((get) => valueOf(get(productById(get(id)))));
+  const currentProductExtra = atom((get): ProductExtra | null => {
+    get(currentProduct);
+    return null;
+  });
+  const productAmounts = overrides.productAmounts ?? atom(() => new Map<string, number>());
+  return {
+    productId: id,
+    productById,
+    currentProduct,
+    currentProductExtra,
+    productEntryList: atom((get): readonly ProductEntry[] => {
       get(selectedLanguageProvider);
       get(selectedCurrencyProvider);
       return [];
     }),
-);
-
-export const productFormKeyProvider = new ScopedProvider<Atom<FormKey>>(
-  'productFormKeyProvider',
-  () => atom(() => new FormKey()),
-);
-
-export const productSelectionsProvider = new ScopedProvider('productSelectionsProvider', () =>
-  stateNotifierProvider(() => new ProductSelectionsNotifier()),
-);
-
-export const productAmountsProvider = new ScopedProvider<Atom<ReadonlyMap<string, number>>>(
-  'productAmountsProvider',
-  () => atom(() => new Map<string, number>()),
-);
-
-/** The sum of the amounts, in the map's order; 0 for none. */
-export const productTotalProvider = new ScopedProvider<Atom<number>>(
-  'productTotalProvider',
-  (scope) =>
-    atom((get) => {
-      get(scope.of(currentProductExtraProvider));
+    productFormKey: atom(() => new FormKey()),
+    productSelections: atom<ProductSelections>(new Map()),
+    productAmounts,
+    productTotal: atom((get) => {
+      get(currentProductExtra);
       let total = 0;
-      for (const amount of get(scope.of(productAmountsProvider)).values()) total += amount;
+      for (const amount of get(productAmounts).values()) total += amount;
       return total;
     }),
-);
+    checkoutButtonState: atom<StateButtonCheckout>(StateButtonCheckout.notSelected),
+    productOptionalText: atom((): string | null => null),
+    productNumber: atom(() => 0.0),
+    selectionKey: atom((): SelectionKey | null => null),
+  };
+}
 
-export const checkoutButtonStateProvider = new ScopedProvider('checkoutButtonStateProvider', () =>
-  stateNotifierProvider(() => new CheckoutButtonNotifier()),
-);
+/** The scope outside every product page. */
+export const outsideProductPages = productScope();
 
-export const productOptionalTextProvider = new ScopedProvider<Atom<string | null>>(
-  'productOptionalTextProvider',
-  () => atom(() => null),
-);
+export const ProductScopeToken = new ProvideToken<ProductScope>('ProductScope');
 
-export const productNumberProvider = new ScopedProvider<Atom<number>>('productNumberProvider', () =>
-  atom(() => 0.0),
-);
-
-export const selectionKeyProvider = new ScopedProvider<Atom<SelectionKey | null>>(
-  'selectionKeyProvider',
-  () => atom(() => null),
-);
-
-/** A product page's scope: its product id, and fresh instances of the other twelve. */
-export function productScopeEntries(productId: () => string): ScopeEntry[] {
-  return [
-    productIdProvider.overrideWith(() => atom(productId)),
-    productByIdProvider,
-    currentProductProvider,
-    productEntryListProvider,
-    currentProductExtraProvider,
-    productFormKeyProvider,
-    productSelectionsProvider,
-    productTotalProvider,
-    productAmountsProvider,
-    checkoutButtonStateProvider,
-    productOptionalTextProvider,
-    productNumberProvider,
-    selectionKeyProvider,
-  ];
+/** The nearest product page's scope, or the one outside every page. */
+export function useProductScope(): ProductScope {
+  return useMaybeProvided(ProductScopeToken) ?? outsideProductPages;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { AppConfig } from '../../config/appConfig';
 import type { DashboardPageConfig } from '../../config/pageConfig';
@@ -17,6 +17,7 @@ import { useBouncingOverscroll } from '../../toolkit/layout/useBouncingOverscrol
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useHolderListener, useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
+import { useOwned } from '../../toolkit/viewLife';
 import { SearchCubit, showsSearchResults } from '../../frame/search/searchCubit';
 import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
 import { DashboardAppBarBackdrop } from './DashboardAppBarBackdrop';
@@ -46,14 +47,13 @@ export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme
   const searchState = useHolderState(useProvided(SearchCubit));
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
-  const [controller] = useState(() => new AnimationController(barAnimationMs));
-  const [scroll] = useState(() => new ScrollController());
-  useEffect(
-    () => () => {
-      controller.dispose();
-      scroll.dispose();
-    },
-    [controller, scroll],
+  const controller = useOwned(
+    () => new AnimationController(barAnimationMs),
+    (made) => made.dispose(),
+  );
+  const scroll = useOwned(
+    () => new ScrollController(),
+    (made) => made.dispose(),
   );
   useHolderListener(focusBloc, (state) => {
     if (state instanceof SearchFocused) controller.forward();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +15,7 @@ import { AlertBox, DialogSurface } from '../../toolkit/navigation/dialogs';
 import { useSnackBar } from '../../toolkit/snackBar';
 import { useHolderListener, useHolderState } from '../../toolkit/state/holderHooks';
 import { Provide, useMaybeProvided, useProvided } from '../../toolkit/state/provide';
+import { useOwned } from '../../toolkit/viewLife';
 import { GalleryCubit, pageSizeFor, type ScreenSize } from './galleryCubit';
 import { GalleryPageState } from './galleryPageState';
 import {
@@ -44,15 +45,19 @@ export const GalleryPage = memo(function GalleryPage(props: {
   const metrics = useScreenMetrics();
   // A new provided configuration rebuilds the page, and so reloads it.
   useMaybeProvided(AppConfig);
-  const [pageState] = useState(() => {
-    const made = new GalleryPageState(config);
-    made.setUp();
-    warmFirstScreen(config, metrics);
-    return made;
-  });
-  useEffect(() => () => pageState.tearDown(), [pageState]);
-  // After every commit of the page, not only the first.
+  const pageState = useOwned(
+    () => {
+      const made = new GalleryPageState(config);
+      made.setUp();
+      warmFirstScreen(config, metrics);
+      return made;
+    },
+    (made) => made.tearDown(),
+  );
+  // After every commit of the page, not only the first; a page state already torn down is
+  // about to be replaced.
   useEffect(() => {
+    if (pageState.cubit.isClosed) return;
     void pageState.cubit.loadPictures({ width: metrics.width, height: metrics.height });
   });
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderView } from '../../testing/renderView';
 import { ScrollController } from '../../toolkit/layout/scrollController';
@@ -44,7 +44,7 @@ describe('the picture grid', () => {
     expect(first.length).toBeGreaterThan(2);
     expect(first).toEqual([...Array(first.length).keys()]);
     expect(first.length).toBeLessThan(60);
-    await vi.waitFor(() => expect(builtIndices(container)).toEqual([...Array(60).keys()]));
+    await waitFor(() => expect(builtIndices(container)).toEqual([...Array(60).keys()]));
     const built = itemBuilder.mock.calls.length;
 
     act(() => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import { singleTouch } from '../../toolkit/gestures';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { fillingColumn } from '../../toolkit/layout/layoutStyles';
@@ -62,15 +63,17 @@ export function PullToRefresh(props: {
 
     const onStart = (event: TouchEvent) => {
       startY = null;
-      if (phase !== 'idle' || event.touches.length !== 1) return;
+      const touch = singleTouch(event);
+      if (phase !== 'idle' || !touch) return;
       // Only a pull that starts at the top edge refreshes.
       if (scrollController.offset > 0) return;
-      startY = event.touches[0]!.clientY;
+      startY = touch.clientY;
     };
 
     const onMove = (event: TouchEvent) => {
-      if (startY === null || event.touches.length !== 1) return;
-      const pulled = event.touches[0]!.clientY - startY;
+      const touch = singleTouch(event);
+      if (startY === null || !touch) return;
+      const pulled = touch.clientY - startY;
       if (phase === 'idle' && (pulled <= 0 || scrollController.offset > 0)) {
         // The finger went up first: an ordinary scroll, not a pull.
         startY = null;

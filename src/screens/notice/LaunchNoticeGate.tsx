@@ -8,7 +8,11 @@ import { useHolderListener } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
 import { fontsLoaded } from '../../toolkit/fontsLoaded';
 import { lazyView } from '../../toolkit/lazyView';
-import { LaunchNoticeCubit, createLaunchNoticeCubit } from './launchNoticeCubit';
+import {
+  LaunchNoticeCubit,
+  createLaunchNoticeCubit,
+  logPreferenceFailure,
+} from './launchNoticeCubit';
 import { LaunchNoticeDue, type LaunchNoticeState } from './launchNoticeState';
 
 // The notice's HTML renderer is loaded only when the notice is to be shown.
@@ -55,7 +59,7 @@ async function openNotice(
     { barrierDismissible: false },
   ).then((result) => {
     // Closed without a value (the back button): recorded as "OK" would. "OK" has already.
-    if (result === undefined) void cubit.acceptNotice();
+    if (result === undefined) cubit.acceptNotice().catch(logPreferenceFailure);
   });
 }
 
@@ -66,7 +70,7 @@ function OkButton(): ReactNode {
     // The dialog starts closing before the preference is written; a second press finds it
     // closed and records nothing more.
     if (!close(true)) return;
-    await cubit.acceptNotice();
+    await cubit.acceptNotice().catch(logPreferenceFailure);
   };
   return <Button onClick={() => void accept()}>OK</Button>;
 }

@@ -1,4 +1,5 @@
 import type { LaunchNotice } from '../../config/settingsRecords';
+import { devLog } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/state/stateHolder';
 import { LaunchNoticeStore } from './launchNoticeStore';
 import {
@@ -10,8 +11,9 @@ import {
 
 /**
  * Decides whether the launch notice is due at this start and records its closing.
- * Preference failures are not caught: a failed read leaves the state unknown (nothing shows
- * this run); a failed write leaves it due, so the notice shows again at the next start.
+ * Preference failures end its operations: a failed read leaves the state unknown (nothing shows
+ * this run); a failed write leaves it due, so the notice shows again at the next start. Those
+ * who start them unawaited log the failure (`logPreferenceFailure`).
  */
 export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
   constructor(
@@ -47,6 +49,11 @@ export function createLaunchNoticeCubit(
   store = new LaunchNoticeStore(),
 ): LaunchNoticeCubit {
   const cubit = new LaunchNoticeCubit(notice, store);
-  void cubit.loadNoticeState();
+  cubit.loadNoticeState().catch(logPreferenceFailure);
   return cubit;
+}
+
+/** Logs a preference the notice could not read or write; it shows again at a later start. */
+export function logPreferenceFailure(error: unknown): void {
+  devLog(`The launch notice could not use the preferences: ${String(error)}`);
 }

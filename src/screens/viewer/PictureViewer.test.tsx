@@ -358,6 +358,7 @@ describe('PictureViewer', () => {
     expect(title()).toHaveTextContent('Picture 6');
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(platform.assets.loads).toEqual([pictures[6]!.image.assetPath]);
+    await screen.findByRole('main', { name: 'Crop the wallpaper' });
   });
 
   it('returns from the crop screen to the same page with the close button', async () => {

@@ -1,18 +1,15 @@
 import { fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { galleryPageConfig } from '../../config/pageEntries';
 import { AboutPageConfig, type PageConfigFields } from '../../config/pageConfig';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { renderView } from '../../testing/renderView';
 import { setLogSink } from '../../toolkit/log';
-import { logAnalyticsEvent } from '../analytics/analytics';
 import { BannerAdRegistry } from './adRegistries';
 import { UnityBannerAdUnit } from '../../config/unityAdUnits';
 import { pickBannerUnit } from './BannerSlot';
 import { buildBannerSlot } from './buildBannerSlot';
-
-vi.mock('../analytics/analytics', () => ({ logAnalyticsEvent: vi.fn() }));
 
 const noInsets = { topInset: 0, bottomInset: 0, leftInset: 0, rightInset: 0 };
 
@@ -66,7 +63,8 @@ describe('buildBannerSlot', () => {
     const { container } = renderView(<>{buildBannerSlot(page())}</>, {
       metrics: { topInset: 0, bottomInset: 34, leftInset: 4, rightInset: 6 },
     });
-    const [banner] = fakePlatform().adSdk.banners;
+    // The view of the build on screen (StrictMode builds twice).
+    const banner = fakePlatform().adSdk.banners.at(-1);
     expect(banner).toMatchObject({
       placementId: 'Banner_Android',
       size: { width: 320, height: 50 },
@@ -94,8 +92,8 @@ describe('buildBannerSlot', () => {
       'Banner Ad Banner_Android loaded',
       'Banner Ad Banner_Android failed: NO_FILL nothing to show',
     ]);
-    expect(vi.mocked(logAnalyticsEvent).mock.calls).toEqual([
-      ['v3-imp-banner-ad', { name: 'unityBanner' }],
+    expect(fakePlatform().analytics.events).toEqual([
+      { name: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
     ]);
     expect(fakePlatform().http.requests).toEqual([]);
   });
@@ -113,12 +111,16 @@ describe('buildBannerSlot', () => {
       );
     }
     const view = renderView(<Rebuilding />);
+    const banners = fakePlatform().adSdk.banners;
+    const shown = () => banners.filter((banner) => banner.hosts.length > 0);
+    const first = shown();
+    expect(first).toHaveLength(1);
+    const built = banners.length;
     fireEvent.click(view.getByRole('button', { name: 'Rebuild 1' }));
     expect(view.getByRole('button', { name: 'Rebuild 2' })).toBeInTheDocument();
-    const banners = fakePlatform().adSdk.banners;
-    expect(banners).toHaveLength(2);
-    expect(banners[0]!.hosts).toHaveLength(1);
-    expect(banners[1]!.hosts).toHaveLength(0);
+    // The rebuild handed in a new view, and the one on screen stayed.
+    expect(banners.length).toBeGreaterThan(built);
+    expect(shown()).toEqual(first);
     view.unmount();
     expect(banners.every((banner) => banner.hosts.length === 0)).toBe(true);
   });

@@ -5,12 +5,9 @@ import { EventServiceSettings } from '../../config/settingsRecords';
 import { NavigationHub } from '../../navigation/navigationHub';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { setLogSink } from '../../toolkit/log';
-import { logAnalyticsEvent } from '../analytics/analytics';
 import { EventService } from '../events/eventService';
 import { UnityInterstitialAdUnit } from '../../config/unityAdUnits';
 import { InterstitialManager } from './interstitialManager';
-
-vi.mock('../analytics/analytics', () => ({ logAnalyticsEvent: vi.fn() }));
 
 const settings = new EventServiceSettings('https://events.example.com', 'key', 'signkey1');
 
@@ -248,16 +245,16 @@ describe('InterstitialManager pacing', () => {
     await navigate();
     await navigate();
     await navigate();
-    vi.mocked(logAnalyticsEvent).mockClear();
+    const eventsBefore = fakePlatform().analytics.events.length;
     const requestsBefore = fakePlatform().http.requests.length;
     const show = sdk.lastShow();
     show.callbacks.onStart('Placement_0');
     show.callbacks.onClick('Placement_0');
     show.callbacks.onClick('Placement_0');
     await vi.waitFor(() => expect(fakePlatform().http.requests.length).toBe(requestsBefore + 2));
-    expect(vi.mocked(logAnalyticsEvent).mock.calls).toEqual([
-      ['v3-imp-interstitial-ad', { name: 'unityInterstitial' }],
-      ['v3-imp-interstitial-ad', { name: 'unityInterstitial' }],
+    expect(fakePlatform().analytics.events.slice(eventsBefore)).toEqual([
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'unityInterstitial' } },
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'unityInterstitial' } },
     ]);
     const reports = fakePlatform().http.requests.slice(requestsBefore);
     expect(reports.every((r) => new URL(r.url).pathname === '/v3/event/')).toBe(true);

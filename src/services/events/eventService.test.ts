@@ -259,7 +259,7 @@ describe('EventService ping replies', () => {
 });
 
 describe('EventService reports', () => {
-  it('sends a signed report through its own client and prints it without the app key', async () => {
+  it('sends a signed report through its own client and prints it without its key and signature', async () => {
     reply('{}');
     const { service } = start();
     await settle();
@@ -278,7 +278,7 @@ describe('EventService reports', () => {
       ['_s', signature],
     ]);
     expect(printed.at(-1)).toBe(
-      `Report url -> https://events.example.com/v3/event/?_v=3&n=unity&e=i&t=1700000999000&_s=${signature}`,
+      'Report url -> https://events.example.com/v3/event/?_v=3&n=unity&e=i',
     );
     expect(fakePlatform().http.clientsMade).toBe(clients);
   });

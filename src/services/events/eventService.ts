@@ -4,6 +4,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import type { EventServiceSettings } from '../../config/settingsRecords';
 import type { HttpClient } from '../../platform/http';
 import { platform } from '../../platform/platform';
+import { withoutSecretParameters } from '../../platform/scrubUrls';
 import { print } from '../../toolkit/log';
 import { randomIntInRange } from './randomIntInRange';
 import { SingleListenerStream } from './singleListenerStream';
@@ -102,7 +103,7 @@ export class EventService {
         ['_cb', String(Math.trunc(platform.clock.nowMs()))],
       ];
       const url = this.#url(this.pingPath, query);
-      print(`Ping url -> ${this.#url(this.pingPath, withoutAppKey(query))}`);
+      print(`Ping url -> ${withoutSecretParameters(url)}`);
       const client = platform.http.createClient();
       let body: string;
       try {
@@ -132,8 +133,10 @@ export class EventService {
         ['t', t],
         ['_s', signature],
       ];
-      print(`Report url -> ${this.#url(this.eventPath, withoutAppKey(query))}`);
-      await this.httpClient.get(this.#url(this.eventPath, query));
+      const url = this.#url(this.eventPath, query);
+      // Printed lines reach the crash reports; a signature with its time could be sent again.
+      print(`Report url -> ${withoutSecretParameters(url)}`);
+      await this.httpClient.get(url);
     } catch (error) {
       print(errorText(error));
     }
@@ -196,9 +199,4 @@ export class EventService {
     const host = new URL(this.settings.baseUrl).hostname;
     return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
   }
-}
-
-/** Printed URLs leave the app key out. */
-function withoutAppKey(query: [string, string][]): [string, string][] {
-  return query.filter(([key]) => key !== 'a');
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { argb } from '../../toolkit/color';
+import { argb, iconColorOn } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
@@ -65,7 +65,8 @@ export function GamificationBannerCard(props: { banner: GamificationBanner }): R
           onClick={() => cubit.hideGamification()}
           sx={{ width: 48, height: 48, p: '12px', flexShrink: 0 }}
         >
-          <Icon glyph={closeIcon} color="rgb(0, 0, 0)" />
+          {/* Black as designed, white where the banner's colour would hide it. */}
+          <Icon glyph={closeIcon} color={argb(iconColorOn(banner.themeColor))} />
         </IconButton>
       </div>
       <p

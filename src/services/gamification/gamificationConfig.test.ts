@@ -4,11 +4,13 @@ import {
   GamificationConfig,
   GamificationIcon,
   GamificationType,
+  gamificationLimits as limits,
   IconLocation,
   parseGamificationConfig,
   parseHexColor,
 } from './gamificationConfig';
 import { bannerAnswer as banner, iconAnswer as icon } from '../../testing/gamificationAnswers';
+import { setLogSink } from '../../toolkit/log';
 
 /** Parses the object as it would arrive: through JSON text. */
 function parse(json: Record<string, unknown>, jsonText = JSON.stringify(json)) {
@@ -187,5 +189,45 @@ describe('parseHexColor against a model', () => {
         else expect(parseHexColor(colourText)).toBe(expected);
       }),
     );
+  });
+});
+
+describe('the limits of a configuration', () => {
+  const word = (length: number) => 'T'.repeat(length);
+  const link = (length: number) => `https://site.test/${word(length - 18)}`;
+  const routes = (count: number, length = 8) => Array<string>(count).fill(`/${word(length - 1)}`);
+
+  it.each<[string, Record<string, unknown>, string, (length: number) => unknown, number]>([
+    ['a banner title', banner, 'title', word, limits.titleLength],
+    ['a banner text', banner, 'text', word, limits.textLength],
+    ['a button text', banner, 'buttonText', word, limits.buttonTextLength],
+    ['a font name', banner, 'textFonts', word, limits.fontNameLength],
+    ['a link', banner, 'url', link, limits.urlLength],
+    ['an icon title', icon, 'title', word, limits.titleLength],
+    ['a picture address', icon, 'imageUrl', link, limits.urlLength],
+    ['the list of routes', banner, 'activityPaths', routes, limits.activityPaths],
+    ['a route', banner, 'activityPaths', (length) => routes(1, length), limits.routeLength],
+  ])('takes %s at its limit and refuses it beyond', (_what, answer, key, make, limit) => {
+    expect(() => parse({ ...answer, [key]: make(limit) })).not.toThrow();
+    expect(() => parse({ ...answer, [key]: make(limit + 1) })).toThrow(RangeError);
+  });
+
+  // Sizes as JSON text: 1e400 reads as an infinite number.
+  it.each<[string, Record<string, unknown>, string, string, number]>([
+    ['banner', banner, 'titleSize', '1e6', limits.maxFontSize],
+    ['banner', banner, 'textSize', '0', limits.minFontSize],
+    ['banner', banner, 'textSize', '-14', limits.minFontSize],
+    ['icon', icon, 'titleSize', '1e400', limits.maxFontSize],
+    ['icon', icon, 'titleSize', '16', 16],
+  ])('draws a %s %s of %s at %s', (_form, answer, key, size, drawn) => {
+    const logged: string[] = [];
+    setLogSink('dev', (line) => logged.push(line));
+    const jsonText = JSON.stringify({ ...answer, [key]: 0 }).replace(
+      `"${key}":0`,
+      `"${key}":${size}`,
+    );
+    const content = parse(answer, jsonText).content as GamificationBanner | GamificationIcon;
+    expect(content[key as 'titleSize']).toBe(drawn);
+    expect(logged).toHaveLength(String(drawn) === size ? 0 : 1);
   });
 });

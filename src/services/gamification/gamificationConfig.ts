@@ -1,3 +1,4 @@
+import { devLog } from '../../toolkit/log';
 import { ValueRecord } from '../../toolkit/values/valueRecord';
 
 /** What the configuration shows: a banner card or a round icon. */
@@ -114,6 +115,25 @@ export class GamificationConfig extends ValueRecord {
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
+/**
+ * What a configuration may hold, so that one frame lays it out quickly and every control stays
+ * on screen. A browser lays out a word of glyphs that kern or join in time that grows with the
+ * square of its length; at these lengths a whole banner takes a few tens of milliseconds on a
+ * slow phone. Longer texts and lists fail the parse; sizes are brought into range.
+ */
+export const gamificationLimits = {
+  titleLength: 120,
+  textLength: 400,
+  buttonTextLength: 40,
+  fontNameLength: 64,
+  urlLength: 2048,
+  activityPaths: 100,
+  routeLength: 256,
+  /** Readable, and the widest glyph still fits the narrowest title. */
+  minFontSize: 8,
+  maxFontSize: 32,
+} as const;
+
 function jsonKind(value: unknown): string {
   return Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
 }
@@ -124,6 +144,22 @@ function optionalText(json: JsonObject, key: string): string | null {
   if (typeof value !== 'string')
     throw new TypeError(`"${key}" is a ${jsonKind(value)}, not a text`);
   return value;
+}
+
+function boundedText(json: JsonObject, key: string, maxLength: number): string | null {
+  const value = optionalText(json, key);
+  if (value !== null && value.length > maxLength) {
+    throw new RangeError(`"${key}" is longer than ${maxLength} characters`);
+  }
+  return value;
+}
+
+function fontSize(json: JsonObject, key: string): number {
+  const value = requiredNumber(json, key);
+  const { minFontSize, maxFontSize } = gamificationLimits;
+  const size = Math.min(maxFontSize, Math.max(minFontSize, value));
+  if (size !== value) devLog(`Gamification "${key}" of ${value} is drawn at ${size}`);
+  return size;
 }
 
 function requiredText(json: JsonObject, key: string): string {
@@ -166,25 +202,34 @@ export function parseGamificationConfig(json: JsonObject): GamificationConfig {
   const content = parseGamificationContent(json);
   const paths = json['activityPaths'];
   if (!Array.isArray(paths)) throw new TypeError(`"activityPaths" is a ${jsonKind(paths)}`);
-  return new GamificationConfig(isEnabled, type, content, paths.map(textForm));
+  const { activityPaths, routeLength } = gamificationLimits;
+  if (paths.length > activityPaths) {
+    throw new RangeError(`"activityPaths" holds more than ${activityPaths} routes`);
+  }
+  const routes = paths.map(textForm);
+  if (routes.some((route) => route.length > routeLength)) {
+    throw new RangeError(`"activityPaths" holds a route longer than ${routeLength} characters`);
+  }
+  return new GamificationConfig(isEnabled, type, content, routes);
 }
 
 export function parseGamificationContent(json: JsonObject): GamificationContent {
   const type = parseGamificationType(requiredText(json, 'type'));
+  const limits = gamificationLimits;
   if (type === GamificationType.banner) {
-    const title = optionalText(json, 'title');
-    const text = optionalText(json, 'text');
-    const url = optionalText(json, 'url');
-    const buttonText = optionalText(json, 'buttonText');
+    const title = boundedText(json, 'title', limits.titleLength);
+    const text = boundedText(json, 'text', limits.textLength);
+    const url = boundedText(json, 'url', limits.urlLength);
+    const buttonText = boundedText(json, 'buttonText', limits.buttonTextLength);
     const titleColor = requiredColor(json, 'titleColor');
     const textColor = requiredColor(json, 'textColor');
     const themeColor = requiredColor(json, 'themeColor');
     const buttonColor = requiredColor(json, 'buttonColor');
     const buttonTextColor = requiredColor(json, 'buttonTextColor');
-    const titleFonts = optionalText(json, 'titleFonts');
-    const titleSize = requiredNumber(json, 'titleSize');
-    const textFonts = optionalText(json, 'textFonts');
-    const textSize = requiredNumber(json, 'textSize');
+    const titleFonts = boundedText(json, 'titleFonts', limits.fontNameLength);
+    const titleSize = fontSize(json, 'titleSize');
+    const textFonts = boundedText(json, 'textFonts', limits.fontNameLength);
+    const textSize = fontSize(json, 'textSize');
     return new GamificationBanner(
       title,
       text,
@@ -201,15 +246,15 @@ export function parseGamificationContent(json: JsonObject): GamificationContent 
       textSize,
     );
   }
-  const title = optionalText(json, 'title');
-  const url = optionalText(json, 'url');
-  const imageUrl = optionalText(json, 'imageUrl');
+  const title = boundedText(json, 'title', limits.titleLength);
+  const url = boundedText(json, 'url', limits.urlLength);
+  const imageUrl = boundedText(json, 'imageUrl', limits.urlLength);
   const location = parseIconLocation(requiredText(json, 'location'));
   const titleColor = requiredColor(json, 'titleColor');
   const iconColor = requiredColor(json, 'iconColor');
   const themeColor = requiredColor(json, 'themeColor');
-  const titleFonts = optionalText(json, 'titleFonts');
-  const titleSize = requiredNumber(json, 'titleSize');
+  const titleFonts = boundedText(json, 'titleFonts', limits.fontNameLength);
+  const titleSize = fontSize(json, 'titleSize');
   return new GamificationIcon(
     title,
     imageUrl,

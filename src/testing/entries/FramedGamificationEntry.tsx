@@ -16,24 +16,34 @@ import { Provide, useProvided } from '../../toolkit/state/provide';
 import { testAppConfig } from '../appConfigFixture';
 import { sampleGamificationCubit } from './sampleGamificationCubit';
 
-/** A word of `length` letters without a space, or none when the address asks for no length. */
+/**
+ * A word of `length` letters (`letter`, W unless the address names one) without a space, or none
+ * when the address asks for no length.
+ */
 function longWord(query: URLSearchParams, name: string): string | undefined {
   const length = Number(query.get(name) ?? '');
-  return length > 0 ? 'W'.repeat(length) : undefined;
+  return length > 0 ? (query.get('letter') ?? 'W').repeat(length) : undefined;
 }
 
 /**
  * The sample of the form the address names (`form=icon`, else the banner), set to show on the
- * gallery; `titleLength` and `textLength` replace its texts with words that long.
+ * gallery; `titleLength` and `textLength` replace its texts with words that long, and
+ * `titleSize` and `textSize` its sizes.
  */
 function makeCubit(query: URLSearchParams): GamificationCubit {
-  const title = longWord(query, 'titleLength');
-  const text = longWord(query, 'textLength');
-  return sampleGamificationCubit(query.get('form') === 'icon' ? 'icon' : 'banner', {
-    activityPaths: [galleryRoute],
-    ...(title !== undefined ? { title } : {}),
-    ...(text !== undefined ? { text } : {}),
-  });
+  const fields: Record<string, unknown> = { activityPaths: [galleryRoute] };
+  for (const [key, name] of [
+    ['title', 'titleLength'],
+    ['text', 'textLength'],
+  ] as const) {
+    const word = longWord(query, name);
+    if (word !== undefined) fields[key] = word;
+  }
+  for (const key of ['titleSize', 'textSize']) {
+    const size = query.get(key);
+    if (size !== null) fields[key] = Number(size);
+  }
+  return sampleGamificationCubit(query.get('form') === 'icon' ? 'icon' : 'banner', fields);
 }
 
 /** Fetches the configuration at once instead of at the ticker's first tick. */

@@ -3,9 +3,7 @@
  * stands past an end of its scroll view: positive past the start (pulled down from the top),
  * negative past the end (pushed up from the bottom).
  */
-
-/** How far a finger moves before its drag is taken as vertical or horizontal. */
-export const touchSlop = 8;
+import { touchSlop } from '../gestures';
 
 /** The axis of a drag that has moved (dx, dy), or null while it is within the slop. */
 export function dragAxis(dx: number, dy: number): 'vertical' | 'horizontal' | null {
@@ -23,16 +21,24 @@ export function overscrollFriction(overscroll: number, extent: number): number {
 }
 
 /**
- * The overscroll after a drag of `delta` (positive: down) from `overscroll`. A drag away from
- * the end it stands past moves the content back one for one and stops at the rest position;
- * from there, the scroll view scrolls again.
+ * The overscroll after a drag of `delta` (positive: down) from `overscroll`. A pull moves the
+ * content by the friction at every point it passes, however large the step, so it never
+ * reaches the far side of the view. A drag away from the end it stands past moves it back one
+ * for one and stops at the rest position; from there, the scroll view scrolls again.
  */
 export function draggedOverscroll(overscroll: number, delta: number, extent: number): number {
   const pulling = Math.sign(delta) === Math.sign(overscroll) || overscroll === 0;
   if (!pulling) {
     return overscroll > 0 ? Math.max(0, overscroll + delta) : Math.min(0, overscroll + delta);
   }
-  return overscroll + delta * overscrollFriction(overscroll, extent);
+  // The friction integrated over the step (d overscroll / d drag = overscrollFriction): with
+  // r the share of the view left and k = 0.52 |delta| / view, the content moves by
+  // 0.52 |delta| r^2 / (1 + k r).
+  const view = Math.max(1, extent);
+  const room = Math.max(0, 1 - Math.abs(overscroll) / view);
+  const k = (0.52 * Math.abs(delta)) / view;
+  const moved = (0.52 * Math.abs(delta) * room * room) / (1 + k * room);
+  return Math.sign(delta) * (Math.abs(overscroll) + moved);
 }
 
 /** The spring the content bounces back on: its natural frequency, per millisecond. */

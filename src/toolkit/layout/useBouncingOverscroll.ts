@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { singleTouch } from '../gestures';
 import { dragAxis, draggedOverscroll, flingOvershoot, overshootPeakMs } from './bouncePhysics';
 import type { ScrollController } from './scrollController';
 
@@ -46,7 +47,7 @@ export function useBouncingOverscroll(
     const onStart = (event: TouchEvent) => {
       stopFling();
       clearTimeout(bounce);
-      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      const touch = singleTouch(event);
       drag = touch
         ? { startX: touch.clientX, startY: touch.clientY, lastY: touch.clientY, vertical: null }
         : null;
@@ -56,8 +57,8 @@ export function useBouncingOverscroll(
       paint(overscroll, 'none');
     };
     const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (!drag || !touch || event.touches.length !== 1) return;
+      const touch = singleTouch(event);
+      if (!drag || !touch) return;
       if (drag.vertical === null) {
         const axis = dragAxis(touch.clientX - drag.startX, touch.clientY - drag.startY);
         if (axis === null) return;

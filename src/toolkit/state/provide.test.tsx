@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './stateHolder';
@@ -39,7 +39,8 @@ describe('Provide and useProvided', () => {
         <CountText />
       </Provide>,
     );
-    expect(CountCubit.made).toBe(1);
+    // Once for each mount: StrictMode mounts twice.
+    expect(CountCubit.made).toBe(2);
   });
 
   it('makes an eager holder at once and closes what it made on unmount', () => {
@@ -53,6 +54,33 @@ describe('Provide and useProvided', () => {
     unmount();
     expect(made!.isClosed).toBe(true);
   });
+
+  it.each([true, false])(
+    'makes its holder (lazy: %s) again when mounted a second time, so its states still show',
+    (lazy) => {
+      const made: CountCubit[] = [];
+      function Counter(): ReactNode {
+        const cubit = useProvided(CountCubit);
+        return <button onClick={() => cubit.increment()}>count {useHolderState(cubit)}</button>;
+      }
+      const { unmount } = render(
+        <StrictMode>
+          <Provide
+            type={CountCubit}
+            create={() => made[made.push(new CountCubit()) - 1]!}
+            lazy={lazy}
+          >
+            <Counter />
+          </Provide>
+        </StrictMode>,
+      );
+      act(() => screen.getByRole('button').click());
+      expect(screen.getByRole('button')).toHaveTextContent('count 1');
+      expect(made.map((cubit) => cubit.isClosed)).toEqual([true, false]);
+      unmount();
+      expect(made.at(-1)!.isClosed).toBe(true);
+    },
+  );
 
   it('never closes a holder it was handed as a value', () => {
     const cubit = new CountCubit();

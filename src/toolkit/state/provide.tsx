@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useOwned } from '../viewLife';
 
 /** What a provider is keyed by: a class, or a token for values that have no class of their own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -86,12 +87,12 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
   const { type, create, lazy, value } = props;
   const hasValue = create === undefined;
-  const [ownedEntry] = useState(() => {
-    if (hasValue) return null;
-    const entry = new ProviderEntry<T>(type, create, true);
-    if (lazy === false) void entry.value;
-    return entry;
-  });
+  const ownedEntry = useOwned(
+    () => (hasValue ? null : new ProviderEntry<T>(type, create, true)),
+    (entry) => entry?.dispose(),
+  );
+  // Made while the provider builds, as a lookup below would make it.
+  if (lazy === false) void ownedEntry?.value;
   const scope = useMemo<Scope>(
     () => ({
       parent,
@@ -100,7 +101,6 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
     }),
     [parent, ownedEntry, type, value],
   );
-  useEffect(() => () => ownedEntry?.dispose(), [ownedEntry]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 

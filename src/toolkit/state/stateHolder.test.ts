@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueRecord } from '../values/valueRecord';
 import { Bloc } from './bloc';
 import { Cubit } from './stateHolder';
@@ -78,6 +78,14 @@ class Recorder extends Bloc<Ping | Reset, string> {
 }
 
 describe('Bloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('handles events one at a time, in the order added, even when a handler awaits', async () => {
     const bloc = new Recorder();
     const states: string[] = [];
@@ -86,8 +94,9 @@ describe('Bloc', () => {
     bloc.add(new Ping('b', 0));
     bloc.add(new Reset());
     bloc.add(new Ping('c', 5));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(bloc.started).toEqual(['a']);
+    await vi.runAllTimersAsync();
     await bloc.settled();
     expect(bloc.started).toEqual(['a', 'b', 'c']);
     expect(states).toEqual(['a', 'ab', '', 'c']);
@@ -97,6 +106,7 @@ describe('Bloc', () => {
     const bloc = new Recorder();
     await bloc.close();
     bloc.add(new Ping('late'));
+    await vi.runAllTimersAsync();
     await bloc.settled();
     expect(bloc.started).toEqual([]);
   });

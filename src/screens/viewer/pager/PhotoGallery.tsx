@@ -7,19 +7,21 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { capturePointer, doubleTapTimeoutMs } from '../../../toolkit/gestures';
 import { heroTransitionName } from '../heroTag';
 import type { PagerController, PagerPosition } from './pagerController';
-import { PhotoPage, type Zoom } from './PhotoPage';
-import { ScaleState, type ScaleStateController } from './scaleStateController';
 import {
-  clampOffset,
-  panLimits,
-  resolveScale,
-  scaleForState,
-  stateForScale,
-  type ScaleLimits,
-  type Size,
-} from './zoomMath';
+  idleGestures,
+  pagerGestureStep,
+  type GestureEffect,
+  type GestureState,
+  type Point,
+  type PointerInput,
+  type ZoomBounds,
+} from './pagerGestures';
+import { PhotoPage } from './PhotoPage';
+import { ScaleState, type ScaleStateController } from './scaleStateController';
+import { resolveScale, scaleForState, type ScaleLimits, type Size, type Zoom } from './zoomMath';
 
 /** One page of the gallery. */
 export interface PhotoPageOptions {
@@ -44,36 +46,6 @@ export interface PhotoGalleryProps {
   readonly pageSize: Size;
 }
 
-// Movement below this is still a tap; a second tap within the window is a double tap.
-const touchSlop = 8;
-const doubleTapWindowMs = 300;
-const doubleTapSlop = 40;
-const flingVelocity = 0.3; // px per ms
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-type Gesture =
-  | { kind: 'pending'; x: number; y: number; time: number }
-  | { kind: 'page'; startX: number; lastX: number; lastTime: number; velocity: number }
-  // `settles`: the pan goes on from a pinch, whose scale is brought inside its limits at the end.
-  | { kind: 'pan'; lastX: number; lastY: number; settles: boolean }
-  | { kind: 'pinch'; distance: number; focal: Point; lastFocal: Point; zoom: Zoom };
-
-function distanceOf(points: readonly Point[]): number {
-  const [a, b] = points;
-  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-}
-
-function focalOf(points: readonly Point[]): Point {
-  const [a, b] = points;
-  if (!a) return { x: 0, y: 0 };
-  if (!b) return a;
-  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-}
-
 /**
  * A horizontal pager of zoomable pictures. Pages stand `viewportFraction` times the view's width
  * apart; a page's picture zooms by pinch and double tap within its scale limits, pans while it
@@ -95,9 +67,7 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(() => new Map());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const pointers = useRef(new Map<number, Point>());
-  const gesture = useRef<Gesture | null>(null);
-  const lastTap = useRef<{ x: number; y: number; time: number } | null>(null);
+  const gestures = useRef<GestureState>(idleGestures);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
 
@@ -139,8 +109,6 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
 
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
-  const imageOf = (index: number) => live.current.sizes.get(index);
-
   const localPoint = (event: ReactPointerEvent): Point => {
     const rect = box.current?.getBoundingClientRect();
     return {
@@ -149,8 +117,8 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     };
   };
 
-  const limitsOf = (index: number) => {
-    const image = imageOf(index);
+  const boundsOf = (index: number): ZoomBounds | null => {
+    const image = live.current.sizes.get(index);
     if (!image) return null;
     const { limits } = live.current.props.builder(index);
     return {
@@ -161,211 +129,74 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
     };
   };
 
-  // Moves of one gesture may come faster than the page redraws; each builds on the last.
-  const moveTo = (next: Zoom) => {
-    live.current.currentZoom = next;
-    setZoom(next);
+  const apply = (effect: GestureEffect) => {
+    switch (effect.kind) {
+      case 'hold':
+        setAnimating(false);
+        if (effect.track) setSettling(false);
+        return;
+      case 'drag':
+        setDrag(effect.offset);
+        return;
+      case 'zoom':
+        if (effect.animate) setAnimating(true);
+        // Moves of one gesture may come faster than the page redraws; each builds on the last.
+        live.current.currentZoom = effect.zoom;
+        setZoom(effect.zoom);
+        if (effect.state) scaleStateController.setInvisibly(effect.state);
+        return;
+      case 'turn': {
+        setSettling(true);
+        setDrag(0);
+        if (effect.target === live.current.page) return;
+        setPage(effect.target);
+        setZoom(null);
+        scaleStateController.reset();
+        live.current.props.onPageChanged(effect.target);
+        return;
+      }
+      case 'tap':
+        clearTimeout(tapTimer.current);
+        tapTimer.current = setTimeout(() => {
+          run({ kind: 'tapTimeout' });
+          live.current.props.builder(live.current.page).onTapUp();
+        }, doubleTapTimeoutMs);
+        return;
+      case 'doubleTap': {
+        clearTimeout(tapTimer.current);
+        const { scaleStateCycle } = live.current.props.builder(live.current.page);
+        scaleStateController.scaleState = scaleStateCycle(scaleStateController.scaleState);
+        return;
+      }
+      case 'cancelTap':
+        clearTimeout(tapTimer.current);
+        return;
+    }
   };
 
-  const startPinch = (points: readonly Point[], from: Zoom) => {
-    const focal = focalOf(points);
-    gesture.current = {
-      kind: 'pinch',
-      distance: distanceOf(points),
-      focal,
-      lastFocal: focal,
-      zoom: from,
-    };
+  const run = (input: PointerInput) => {
+    const step = pagerGestureStep(gestures.current, input, {
+      page: live.current.page,
+      lastIndex,
+      slot,
+      pageSize,
+      zoom: live.current.currentZoom,
+      bounds: boundsOf(live.current.page),
+    });
+    gestures.current = step.state;
+    for (const effect of step.effects) apply(effect);
   };
 
-  const startGesture = (point: Point, time: number) => {
-    const points = [...pointers.current.values()];
-    const current = live.current.currentZoom;
-    if (points.length >= 2 && gesture.current?.kind !== 'page' && current) {
-      startPinch(points, current);
-      lastTap.current = null;
-      clearTimeout(tapTimer.current);
-      setAnimating(false);
-      return;
-    }
-    if (points.length === 1) {
-      gesture.current = { kind: 'pending', x: point.x, y: point.y, time };
-      setAnimating(false);
-      setSettling(false);
-    }
-  };
-
-  const decide = (point: Point, time: number, from: Point) => {
-    const dx = point.x - from.x;
-    const dy = point.y - from.y;
-    const current = live.current.currentZoom;
-    const bounds = limitsOf(live.current.page);
-    let toPager = Math.abs(dx) >= Math.abs(dy);
-    if (toPager && current && bounds && current.scale > bounds.initial + 1e-6) {
-      // A zoomed picture pans first; at its edge the swipe goes to the pager.
-      const edge = panLimits(current.scale, pageSize, bounds.image);
-      toPager = (dx > 0 && current.x >= edge.x - 0.5) || (dx < 0 && current.x <= -edge.x + 0.5);
-    }
-    gesture.current = toPager
-      ? { kind: 'page', startX: from.x, lastX: point.x, lastTime: time, velocity: 0 }
-      : { kind: 'pan', lastX: from.x, lastY: from.y, settles: false };
-  };
+  const pointerInput = (event: ReactPointerEvent) => ({
+    id: event.pointerId,
+    point: localPoint(event),
+    time: event.timeStamp,
+  });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    try {
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    } catch {
-      // A pointer the browser does not track (synthetic events) cannot be captured.
-    }
-    const point = localPoint(event);
-    pointers.current.set(event.pointerId, point);
-    startGesture(point, event.timeStamp);
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.has(event.pointerId)) return;
-    const point = localPoint(event);
-    pointers.current.set(event.pointerId, point);
-    const now = gesture.current;
-    if (!now) return;
-    if (now.kind === 'pending') {
-      if (Math.hypot(point.x - now.x, point.y - now.y) < touchSlop) return;
-      decide(point, event.timeStamp, now);
-    }
-    const active = gesture.current;
-    if (!active) return;
-    if (active.kind === 'page') {
-      const { page: index } = live.current;
-      let offset = point.x - active.startX;
-      // No swiping past the first and the last page.
-      if (index === 0) offset = Math.min(0, offset);
-      if (index === lastIndex) offset = Math.max(0, offset);
-      const elapsed = Math.max(1, event.timeStamp - active.lastTime);
-      active.velocity = (point.x - active.lastX) / elapsed;
-      active.lastX = point.x;
-      active.lastTime = event.timeStamp;
-      setDrag(offset);
-    } else if (active.kind === 'pan') {
-      const current = live.current.currentZoom;
-      const bounds = limitsOf(live.current.page);
-      const dx = point.x - active.lastX;
-      const dy = point.y - active.lastY;
-      active.lastX = point.x;
-      active.lastY = point.y;
-      if (!current || !bounds) return;
-      const offset = clampOffset(
-        { x: current.x + dx, y: current.y + dy },
-        current.scale,
-        pageSize,
-        bounds.image,
-      );
-      moveTo({ scale: current.scale, ...offset });
-    } else if (active.kind === 'pinch') {
-      const points = [...pointers.current.values()];
-      const bounds = limitsOf(live.current.page);
-      if (points.length < 2 || !bounds || active.distance === 0) return;
-      const ratio = distanceOf(points) / active.distance;
-      const scale = Math.min(
-        bounds.max * 1.25,
-        Math.max(bounds.min * 0.6, active.zoom.scale * ratio),
-      );
-      const factor = scale / active.zoom.scale;
-      const focal = focalOf(points);
-      active.lastFocal = focal;
-      // The picture's point under the fingers stays under them.
-      const raw = {
-        x: focal.x - (active.focal.x - active.zoom.x) * factor,
-        y: focal.y - (active.focal.y - active.zoom.y) * factor,
-      };
-      moveTo({ scale, ...clampOffset(raw, scale, pageSize, bounds.image) });
-      scaleStateController.setInvisibly(stateForScale(scale, bounds.initial));
-    }
-  };
-
-  const settlePage = (active: Extract<Gesture, { kind: 'page' }>) => {
-    const { page: index, drag: offset } = live.current;
-    let target = index;
-    if (offset < -slot / 2 || (offset < 0 && active.velocity < -flingVelocity)) target = index + 1;
-    if (offset > slot / 2 || (offset > 0 && active.velocity > flingVelocity)) target = index - 1;
-    target = Math.min(lastIndex, Math.max(0, target));
-    setSettling(true);
-    setDrag(0);
-    if (target !== index) {
-      setPage(target);
-      setZoom(null);
-      scaleStateController.reset();
-      live.current.props.onPageChanged(target);
-    }
-  };
-
-  /**
-   * A pinch may take the picture past its scale limits; when it ends, the picture comes back
-   * inside them about the point under the fingers, and the zoom state follows the scale.
-   */
-  const settleZoom = (focal: Point) => {
-    const current = live.current.currentZoom;
-    const bounds = limitsOf(live.current.page);
-    if (!current || !bounds) return;
-    const scale = Math.min(bounds.max, Math.max(bounds.min, current.scale));
-    const factor = scale / current.scale;
-    const raw = {
-      x: focal.x - (focal.x - current.x) * factor,
-      y: focal.y - (focal.y - current.y) * factor,
-    };
-    setAnimating(true);
-    moveTo({ scale, ...clampOffset(raw, scale, pageSize, bounds.image) });
-    scaleStateController.setInvisibly(stateForScale(scale, bounds.initial));
-  };
-
-  const onTap = (point: Point, time: number) => {
-    const previous = lastTap.current;
-    const options = live.current.props.builder(live.current.page);
-    if (
-      previous &&
-      time - previous.time <= doubleTapWindowMs &&
-      Math.hypot(point.x - previous.x, point.y - previous.y) <= doubleTapSlop
-    ) {
-      lastTap.current = null;
-      clearTimeout(tapTimer.current);
-      scaleStateController.scaleState = options.scaleStateCycle(scaleStateController.scaleState);
-      return;
-    }
-    lastTap.current = { ...point, time };
-    clearTimeout(tapTimer.current);
-    tapTimer.current = setTimeout(() => {
-      lastTap.current = null;
-      live.current.props.builder(live.current.page).onTapUp();
-    }, doubleTapWindowMs);
-  };
-
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    const active = gesture.current;
-    const rest = [...pointers.current.values()];
-    if (active?.kind === 'pinch') {
-      const current = live.current.currentZoom;
-      if (!cancelled && rest.length >= 2 && current) {
-        startPinch(rest, current);
-      } else if (!cancelled && rest.length === 1) {
-        // The finger left on the picture pans it; the scale settles when it lifts too.
-        gesture.current = { kind: 'pan', lastX: rest[0]!.x, lastY: rest[0]!.y, settles: true };
-      } else {
-        // A cancelled pointer ends the gesture: the fingers still down move nothing more.
-        gesture.current = null;
-        settleZoom(active.lastFocal);
-      }
-      return;
-    }
-    if (active?.kind === 'pan' && active.settles && (cancelled || rest.length === 0)) {
-      gesture.current = null;
-      settleZoom({ x: active.lastX, y: active.lastY });
-      return;
-    }
-    if (rest.length > 0) return;
-    gesture.current = null;
-    if (active?.kind === 'page') settlePage(active);
-    else if (active?.kind === 'pending' && !cancelled) onTap(localPoint(event), event.timeStamp);
+    capturePointer(event.currentTarget, event.pointerId);
+    run({ kind: 'down', ...pointerInput(event) });
   };
 
   const first = Math.max(0, page - 1);
@@ -379,9 +210,9 @@ export const PhotoGallery = memo(function PhotoGallery(props: PhotoGalleryProps)
       ref={box}
       data-photo-gallery=""
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(event) => onPointerEnd(event, false)}
-      onPointerCancel={(event) => onPointerEnd(event, true)}
+      onPointerMove={(event) => run({ kind: 'move', ...pointerInput(event) })}
+      onPointerUp={(event) => run({ kind: 'up', ...pointerInput(event), cancelled: false })}
+      onPointerCancel={(event) => run({ kind: 'up', ...pointerInput(event), cancelled: true })}
       style={{
         position: 'absolute',
         inset: 0,

@@ -5,15 +5,8 @@ import { argb } from '../../../toolkit/color';
 import { useRetriedPicture } from '../../../frame/useRetriedPicture';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
-import { containedScale, type Size } from './zoomMath';
+import { containedScale, type Size, type Zoom } from './zoomMath';
 import { centredOverlay } from '../../../toolkit/layout/layoutStyles';
-
-/** A picture's scale and the offset of its centre from the view's centre. */
-export interface Zoom {
-  readonly scale: number;
-  readonly x: number;
-  readonly y: number;
-}
 
 const errorIcon = materialIcon(57911);
 

@@ -5,6 +5,13 @@ export interface Size {
   readonly height: number;
 }
 
+/** A picture's scale and the offset of its centre from the view's centre. */
+export interface Zoom {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
 /** A scale given relative to the picture: contained (fits the view) or covered (fills it). */
 export interface RelativeScale {
   readonly base: 'contained' | 'covered';

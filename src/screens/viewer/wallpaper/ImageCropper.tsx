@@ -6,20 +6,22 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { capturePointer, handleTouchArea, minimumTouchTarget } from '../../../toolkit/gestures';
+import {
+  fittedPicture,
+  initialCropArea,
+  isBottomCorner,
+  isRightCorner,
+  minimumCropSide,
+  movedCropArea,
+  resizedCropArea,
+  type CropCorner,
+  type Size,
+} from './cropArea';
 import type { CropController, CropperHandle } from './cropController';
 import type { CropArea, CropEngine } from './cropEngine';
 
-export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
-
 const corners: readonly CropCorner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
-// The touch area around a corner, and the smallest crop's shorter side, in CSS pixels.
-const handleArea = 32;
-const minimumSide = 48;
-
-interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface ImageCropperProps {
   readonly picture: Uint8Array;
@@ -32,13 +34,6 @@ export interface ImageCropperProps {
   readonly cornerHandle: (corner: CropCorner) => ReactNode;
   /** Receives the crop, PNG-encoded. */
   readonly onCropped: (png: Uint8Array) => void | Promise<void>;
-}
-
-/** The largest area of the ratio inside the picture, centred. */
-export function initialCropArea(image: Size, aspectRatio: number): CropArea {
-  const width = Math.min(image.width, image.height * aspectRatio);
-  const height = width / aspectRatio;
-  return { x: (image.width - width) / 2, y: (image.height - height) / 2, width, height };
 }
 
 type Drag =
@@ -115,19 +110,12 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
   }, [controller, engine, picture]);
 
   // The picture keeps clear of the edges by half a handle, so every handle can be reached.
-  const room = view
-    ? { width: view.width - handleArea, height: view.height - handleArea }
-    : { width: 0, height: 0 };
-  const ready = image !== null && room.width > 0 && room.height > 0;
-  const scale = ready ? Math.min(room.width / image.width, room.height / image.height) : 1;
-  const shown = ready
-    ? {
-        left: (room.width - image.width * scale) / 2 + handleArea / 2,
-        top: (room.height - image.height * scale) / 2 + handleArea / 2,
-        width: image.width * scale,
-        height: image.height * scale,
-      }
-    : null;
+  const fit = view && image ? fittedPicture(view, image, handleTouchArea) : null;
+  const scale = fit?.scale ?? 1;
+  const shown =
+    fit && image
+      ? { left: fit.left, top: fit.top, width: image.width * scale, height: image.height * scale }
+      : null;
 
   const onImageLoad = (element: HTMLImageElement) => {
     if (element.naturalWidth <= 0 || element.naturalHeight <= 0) return;
@@ -139,11 +127,7 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
   const begin = (event: ReactPointerEvent<HTMLElement>, corner?: CropCorner) => {
     if (!area || drag.current) return;
     event.stopPropagation();
-    try {
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    } catch {
-      // Synthetic pointers cannot be captured.
-    }
+    capturePointer(event.currentTarget, event.pointerId);
     const start = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -156,43 +140,19 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
   const update = (event: ReactPointerEvent<HTMLElement>) => {
     const active = drag.current;
     if (!active || active.pointerId !== event.pointerId || !image) return;
-    const dx = (event.clientX - active.startX) / scale;
-    const dy = (event.clientY - active.startY) / scale;
-    const start = active.area;
-    if (active.kind === 'move') {
-      setArea({
-        ...start,
-        x: Math.min(image.width - start.width, Math.max(0, start.x + dx)),
-        y: Math.min(image.height - start.height, Math.max(0, start.y + dy)),
-      });
-      return;
-    }
-    const right = active.corner === 'topRight' || active.corner === 'bottomRight';
-    const bottom = active.corner === 'bottomLeft' || active.corner === 'bottomRight';
-    // The opposite corner stays put.
-    const anchorX = right ? start.x : start.x + start.width;
-    const anchorY = bottom ? start.y : start.y + start.height;
-    const wanted = Math.max(
-      start.width + (right ? dx : -dx),
-      (start.height + (bottom ? dy : -dy)) * aspectRatio,
+    const delta = {
+      dx: (event.clientX - active.startX) / scale,
+      dy: (event.clientY - active.startY) / scale,
+    };
+    setArea(
+      active.kind === 'move'
+        ? movedCropArea(active.area, delta, image)
+        : resizedCropArea(active.area, active.corner, delta, {
+            image,
+            aspectRatio,
+            minimumSide: minimumCropSide(image, aspectRatio, scale, minimumTouchTarget),
+          }),
     );
-    const widest = Math.min(
-      right ? image.width - anchorX : anchorX,
-      (bottom ? image.height - anchorY : anchorY) * aspectRatio,
-    );
-    // The shorter side keeps at least 48, or half the largest crop's where the view leaves
-    // less room (a short landscape screen), so the area can always be made smaller.
-    const largest = initialCropArea(image, aspectRatio);
-    const shortest = Math.min(minimumSide, (Math.min(largest.width, largest.height) * scale) / 2);
-    const narrowest = Math.min(widest, Math.max(shortest, shortest * aspectRatio) / scale);
-    const width = Math.min(widest, Math.max(narrowest, wanted));
-    const height = width / aspectRatio;
-    setArea({
-      x: right ? anchorX : anchorX - width,
-      y: bottom ? anchorY : anchorY - height,
-      width,
-      height,
-    });
   };
 
   const end = (event: ReactPointerEvent<HTMLElement>) => {
@@ -262,8 +222,8 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
         corners.map((corner) => {
           const handle = props.cornerHandle(corner);
           if (handle === null || handle === undefined || handle === false) return null;
-          const right = corner === 'topRight' || corner === 'bottomRight';
-          const bottom = corner === 'bottomLeft' || corner === 'bottomRight';
+          const right = isRightCorner(corner);
+          const bottom = isBottomCorner(corner);
           return (
             <div
               key={corner}
@@ -272,10 +232,10 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
               {...dragHandlers}
               style={{
                 position: 'absolute',
-                left: rect.left + (right ? rect.width : 0) - handleArea / 2,
-                top: rect.top + (bottom ? rect.height : 0) - handleArea / 2,
-                width: handleArea,
-                height: handleArea,
+                left: rect.left + (right ? rect.width : 0) - handleTouchArea / 2,
+                top: rect.top + (bottom ? rect.height : 0) - handleTouchArea / 2,
+                width: handleTouchArea,
+                height: handleTouchArea,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

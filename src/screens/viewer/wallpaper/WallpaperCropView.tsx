@@ -7,7 +7,8 @@ import { useScreenMetrics } from '../../../toolkit/layout/screenMetrics';
 import { useProvided } from '../../../toolkit/state/provide';
 import type { CropController } from './cropController';
 import { useCropEngine } from './cropEngine';
-import { ImageCropper, type CropCorner } from './ImageCropper';
+import type { CropCorner } from './cropArea';
+import { ImageCropper } from './ImageCropper';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 
 const bandColor = argb(0xc8000000);
