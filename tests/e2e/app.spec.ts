@@ -31,7 +31,13 @@ test.describe('under a Hebrew locale', () => {
     await openGallery(page);
     await openViewer(page, 0);
     const viewer = viewerPage(page);
-    await expect(viewer.getByRole('button', { name: 'הקודם' })).toBeVisible();
+    const back = viewer.getByRole('button', { name: 'הקודם' });
+    await expect(back).toBeVisible();
+    // Its arrow points the way back in a right-to-left row: to the right.
+    await expect(back.locator('[aria-hidden]').first()).toHaveCSS(
+      'transform',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
     for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
       const box = (await viewer.getByRole('button', { name }).boundingBox())!;
       expect(box.x + box.width).toBeCloseTo(411 - 16, 0);

@@ -26,7 +26,7 @@ import { useProvided } from '../../toolkit/state/provide';
 import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 
 const zoomIcon = materialIcon(59135);
-const backIcon = materialIcon(57490);
+const backIcon = materialIcon(57490, true);
 
 export const viewerScaleLimits: ScaleLimits = {
   minScale: contained,
