@@ -29,8 +29,9 @@ export function usePageFrame(): PageFrameHandle {
 
 /**
  * The frame of one page: its body above an optional bottom bar on a transparent background,
- * the snack bars standing on the bottom bar, and an optional drawer that opens from the start edge (by its menu button or a swipe).
- * While open, the drawer is a pop entry of the page's route, so back closes it first.
+ * the snack bars standing on the bottom bar, and an optional drawer that opens from the start
+ * edge (by its menu button or a swipe). While open, the drawer is a pop entry of the page's
+ * route, so back closes it first.
  */
 export function PageFrame(props: {
   body: ReactNode;
