@@ -41,7 +41,6 @@ export function showPopupMenu<T>(
   const route: Route<T> = new Route<T>({
     kind: 'popup',
     barrierDismissible: true,
-    barrierLabel: 'Dismiss menu',
     builder: () => (
       <Paper
         elevation={8}
