@@ -97,6 +97,28 @@ describe('AppRoot', () => {
     expect(document.querySelector('[data-app-column]')).toHaveAttribute('dir', 'rtl');
   });
 
+  it.each([
+    [[{ languageCode: 'iw', countryCode: 'IL' }], 'הקודם'],
+    [[{ languageCode: 'ur', countryCode: 'PK' }], 'پیچھے'],
+    [
+      [
+        { languageCode: 'fr', countryCode: 'FR' },
+        { languageCode: 'ar', countryCode: 'EG' },
+      ],
+      'Back',
+    ],
+  ])(
+    "names the toolkit's own controls in the language the app follows: %j",
+    async (locales, back) => {
+      const { useToolkitLabels } = await import('../toolkit/toolkitLabels');
+      function Probe(): ReactNode {
+        return <p>back: {useToolkitLabels().back}</p>;
+      }
+      await mountRoot(() => <Probe />, locales);
+      expect(await screen.findByText(`back: ${back}`)).toBeInTheDocument();
+    },
+  );
+
   it('shows the error face in place of a page that throws, and reports it with its activity', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('The tiles could not be built.');

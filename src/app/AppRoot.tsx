@@ -15,6 +15,7 @@ import { useSystemBack } from '../platform/systemBack';
 import { afterFrameWhenIdle } from '../toolkit/postFrame';
 import { SnackBarHost } from '../toolkit/snackBar';
 import { Provide, useProvided } from '../toolkit/state/provide';
+import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkitLabels';
 import { useMadeOnce, useTearDown } from '../toolkit/viewLife';
 import { AppConfig } from '../config/appConfig';
 import type { StartupState } from './startupState';
@@ -45,8 +46,11 @@ class AppRootState {
   readonly navigatorKey = new NavigatorKey();
 
   constructor(config: AppConfig) {
-    // Before the first page is built, so every later page visit finds the settings.
-    PageVisitHook.instance.configure(config);
+    // Before the first page is built, so every later page visit finds the settings. A first
+    // build that React starts again (after an error in a page, before anything was kept)
+    // makes this state again: the settings it finds are its own.
+    const hook = PageVisitHook.instance;
+    if (hook.hookSettings !== config.pageVisitHookSettings) hook.configure(config);
   }
 }
 
@@ -128,18 +132,20 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
 
   return (
     <ThemeProvider theme={theme}>
-      <div style={rootStyle}>
-        <AppColumn direction={direction}>
-          <WarmFirstTaps />
-          <SnackBarHost>
-            <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
-              <FrameSlotsContext value={appFrameSlots}>
-                <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
-              </FrameSlotsContext>
-            </LaunchNoticeGate>
-          </SnackBarHost>
-        </AppColumn>
-      </div>
+      <ToolkitLabelsProvider value={toolkitLabelsFor(locale.languageCode)}>
+        <div style={rootStyle}>
+          <AppColumn direction={direction} packagedApp={platform.os !== 'web'}>
+            <WarmFirstTaps />
+            <SnackBarHost>
+              <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
+                <FrameSlotsContext value={appFrameSlots}>
+                  <NavigatorView navigator={navigator} errorPolicy={errorPolicy} />
+                </FrameSlotsContext>
+              </LaunchNoticeGate>
+            </SnackBarHost>
+          </AppColumn>
+        </div>
+      </ToolkitLabelsProvider>
     </ThemeProvider>
   );
 }

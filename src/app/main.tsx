@@ -11,6 +11,7 @@ import {
   configureCrashReportScope,
 } from '../services/crash_reports/crashReportSetup';
 import { ensureToolkitBinding, type ToolkitBinding } from '../toolkit/binding';
+import { fontsLoaded, type FontSample } from '../toolkit/fontsLoaded';
 import { devLog, setLogSink } from '../toolkit/log';
 import type { AppConfig } from '../config/appConfig';
 import {
@@ -34,11 +35,16 @@ export async function main(): Promise<void> {
 
   const values = readGeneratedValues();
   const config = buildAppConfig(values, makePageVisitHookSettings());
-  // The first page's code loads beside the start-up steps, so its first frame needs no fallback.
-  const firstPage = preloadRoute(config, config.homeRoute);
+  // The first page's code and faces load beside the start-up steps, so its first frame needs
+  // no fallback and none of its text or icons changes its face.
+  const firstPage = Promise.all([
+    preloadRoute(config, config.homeRoute),
+    fontsLoaded(firstPageFaces),
+  ]).then(() => {});
   // A tap on a page's tile pushes the page once its code is there.
   NavigationHub.instance.loadPageCode = (page) => preloadRoute(config, page.route);
-  // So do the pages the first page's tiles open, so that its first tap finds them there.
+  // The code of the pages that the first page's tiles open loads with the start too, so that
+  // its first tap finds it there.
   for (const entry of config.pages) {
     if (entry.tilesByParent.has(config.homeRoute)) void preloadPage(entry).catch(() => {});
   }
@@ -52,6 +58,14 @@ export async function main(): Promise<void> {
   );
   platform.crashReports.configureScope((scope) => configureCrashReportScope(scope, config));
 }
+
+/** The faces of the first page: its titles, the tile's caption and the two icon fonts. */
+const firstPageFaces: readonly FontSample[] = [
+  ['300 20px Roboto', 'Orvesta'],
+  ['700 20px Lato', 'Orvesta'],
+  ['24px "Material Icons"'],
+  ['900 20px "Font Awesome 5 Free"'],
+];
 
 /** Starts the ads set-up and returns at once; the rest waits for it. */
 function runApp(

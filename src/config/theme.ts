@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb, argbWithOpacity } from '../toolkit/color';
+import { paddedTapTarget } from '../toolkit/layout/layoutStyles';
 import { fontStyle, type TextStyle } from '../toolkit/text/textStyle';
 import { lazyValue } from './lazyValue';
 
@@ -213,6 +214,8 @@ export function themeFromScheme(
     },
     typography: { fontFamily: '"Roboto", sans-serif', ...typographyOf(textTheme) },
     components: {
+      // Every button, icon button, list entry and menu entry takes 48 x 48 of taps.
+      MuiButtonBase: { styleOverrides: { root: paddedTapTarget } },
       MuiCard: {
         styleOverrides: {
           root: {

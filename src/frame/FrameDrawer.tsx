@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { flingVelocity, singleTouch, touchSlop } from '../toolkit/gestures';
+import { useToolkitLabels } from '../toolkit/toolkitLabels';
 
 const drawerWidth = 304;
 /** How far from the start edge a drag may begin to pull the drawer out. */
@@ -53,6 +54,7 @@ export function FrameDrawer(props: {
 }): ReactNode {
   const { open, setOpen, frame } = props;
   const rtl = useTheme().direction === 'rtl';
+  const labels = useToolkitLabels();
   const [mounted, setMounted] = useState(open);
   const mountedNow = useRef(mounted);
   const layer = useRef<HTMLDivElement>(null);
@@ -222,7 +224,7 @@ export function FrameDrawer(props: {
         ref={panel}
         role="dialog"
         aria-modal="true"
-        aria-label="Navigation menu"
+        aria-label={labels.navigationMenu}
         tabIndex={-1}
         elevation={16}
         square

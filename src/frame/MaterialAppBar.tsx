@@ -7,6 +7,7 @@ import { Icon } from '../toolkit/icons/Icon';
 import { materialIcon } from '../toolkit/icons/iconGlyph';
 import { NavigatorContext, useRoute } from '../toolkit/navigation/navigatorContext';
 import { usePageFrame } from './PageFrame';
+import { useToolkitLabels } from '../toolkit/toolkitLabels';
 
 export const toolbarHeight = 56;
 const titleSpacing = 16;
@@ -93,6 +94,7 @@ function ImpliedLeading(): ReactNode {
   const navigator = useContext(NavigatorContext);
   const route = useRoute();
   const icons = useTheme().app.primaryIconTheme;
+  const labels = useToolkitLabels();
   const canGoBack = useSyncExternalStore(
     (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
     () => (navigator && route ? navigator.routes.indexOf(route) > 0 : false),
@@ -104,7 +106,7 @@ function ImpliedLeading(): ReactNode {
   if (frame.hasDrawer) {
     button = (
       <IconButton
-        aria-label="Open navigation menu"
+        aria-label={labels.openNavigationMenu}
         color="inherit"
         onClick={frame.openDrawer}
         sx={{ p: '14px' }}
@@ -115,7 +117,7 @@ function ImpliedLeading(): ReactNode {
   } else if (canGoBack && navigator) {
     button = (
       <IconButton
-        aria-label="Back"
+        aria-label={labels.back}
         color="inherit"
         onClick={() => void navigator.handleBack()}
         sx={{ p: '14px' }}

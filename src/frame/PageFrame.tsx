@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRoute } from '../toolkit/navigation/navigatorContext';
+import { SnackBarSlot } from '../toolkit/snackBar';
 import { FrameDrawer } from './FrameDrawer';
 import { fillingColumn } from '../toolkit/layout/layoutStyles';
 
@@ -28,8 +29,9 @@ export function usePageFrame(): PageFrameHandle {
 
 /**
  * The frame of one page: its body above an optional bottom bar on a transparent background,
- * and an optional drawer that opens from the start edge (by its menu button or a swipe).
- * While open, the drawer is a pop entry of the page's route, so back closes it first.
+ * the snack bars standing on the bottom bar, and an optional drawer that opens from the start
+ * edge (by its menu button or a swipe). While open, the drawer is a pop entry of the page's
+ * route, so back closes it first.
  */
 export function PageFrame(props: {
   body: ReactNode;
@@ -70,17 +72,17 @@ export function PageFrame(props: {
           touchAction: hasDrawer ? 'pan-y pinch-zoom' : undefined,
         }}
       >
-        <div inert={drawerOpen} style={fillingColumn}>
+        {/* Its own stacking layer: nothing in the body rises above the snack bar. */}
+        <div inert={drawerOpen} style={{ ...fillingColumn, isolation: 'isolate' }}>
           {props.body}
         </div>
-        {props.bottomBar !== undefined && (
-          <div
-            inert={drawerOpen}
-            style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}
-          >
-            {props.bottomBar}
-          </div>
-        )}
+        <div
+          inert={drawerOpen}
+          style={{ position: 'relative', flex: 'none', display: 'flex', flexDirection: 'column' }}
+        >
+          {props.bottomBar}
+          <SnackBarSlot />
+        </div>
         {hasDrawer && (
           <FrameDrawer open={drawerOpen} setOpen={setDrawerOpen} frame={frame}>
             {drawer}

@@ -6,6 +6,7 @@ import { Icon } from '../toolkit/icons/Icon';
 import { materialIcon } from '../toolkit/icons/iconGlyph';
 import type { Navigator } from '../toolkit/navigation/navigator';
 import { showPopupMenu } from '../toolkit/navigation/popupMenu';
+import { useToolkitLabels } from '../toolkit/toolkitLabels';
 import type { AppBarAction, AppBarMenuItem } from '../config/appBarAction';
 
 /** What the action row is built in: the theme and the navigator that shows the menu. */
@@ -47,9 +48,10 @@ function OverflowMenuButton(props: {
 }): ReactNode {
   const { context, items, menuNavigator } = props;
   const icons = context.theme.app.primaryIconTheme;
+  const labels = useToolkitLabels();
   return (
     <IconButton
-      aria-label="Show menu"
+      aria-label={labels.showMenu}
       color="inherit"
       aria-haspopup="menu"
       sx={{ p: '14px' }}

@@ -261,7 +261,8 @@ function FrameWebView(props: InAppWebViewProps): ReactNode {
         settle.current?.();
         reportLoaded(latest.current, controller, shown.src);
       }}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      // A web view is white where its page paints no background of its own.
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
     />
   );
 }

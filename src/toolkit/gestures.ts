@@ -1,6 +1,7 @@
 /**
  * The thresholds of the app's hand-written touch recognisers, in CSS pixels and milliseconds,
- * kept in one place so that the pager, the drawer, the cropper and the pull to refresh agree.
+ * kept in one place so that the pager, the drawer, the cropper, the pull to refresh and the
+ * bouncing scroll agree.
  */
 
 /** A finger that moved less than this is still a tap, not a drag. */

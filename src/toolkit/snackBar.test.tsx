@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderView } from '../testing/renderView';
-import { SnackBarQueue, useSnackBar } from './snackBar';
-import type { ReactNode } from 'react';
+import { SnackBarQueue, SnackBarSlot, useSnackBar } from './snackBar';
+import { useState, type ReactNode } from 'react';
 
 describe('snack bars', () => {
   it('shows one at a time in order, each for its duration', () => {
@@ -49,5 +49,26 @@ describe('snack bars', () => {
     expect(pressed).toHaveBeenCalledOnce();
     await expect(shown).resolves.toBe('action');
     expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
+  });
+
+  it("stands in a page frame's slot while there is one, else at the foot of the host", () => {
+    function Frame(): ReactNode {
+      const snackBar = useSnackBar();
+      const [withSlot, setWithSlot] = useState(true);
+      return (
+        <div data-frame="">
+          <button onClick={() => void snackBar.show({ content: 'Saved' })}>show</button>
+          <button onClick={() => setWithSlot(false)}>leave</button>
+          {withSlot && <SnackBarSlot />}
+        </div>
+      );
+    }
+    renderView(<Frame />);
+    fireEvent.click(screen.getByText('show'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status').closest('[data-frame]')).not.toBeNull();
+    fireEvent.click(screen.getByText('leave'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status').closest('[data-frame]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -20,6 +21,8 @@ export interface SnackBarOptions {
   content: ReactNode;
   textStyle?: CSSProperties;
   backgroundColor?: string;
+  /** A hairline along its top and bottom edges, where the bar has the colour of the page. */
+  edgeColor?: string;
   /** 4 seconds unless given. */
   durationMs?: number;
   action?: SnackBarAction;
@@ -39,6 +42,25 @@ export class SnackBarQueue {
   readonly #listeners = new Set<() => void>();
   #timer: ReturnType<typeof setTimeout> | undefined;
   #nextId = 1;
+  #slots = 0;
+
+  /** Whether a page frame shows the snack bars (above its bottom bar). */
+  get hasSlot(): boolean {
+    return this.#slots > 0;
+  }
+
+  /** A page frame's place for the snack bars comes; gives back its removal. */
+  addSlot(): () => void {
+    this.#slots++;
+    this.#changed();
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      this.#slots--;
+      this.#changed();
+    };
+  }
 
   get current(): QueuedSnackBar | undefined {
     return this.#queue[0];
@@ -102,35 +124,60 @@ export function useSnackBar(): SnackBarQueue {
   return queue;
 }
 
-/** Hosts snack bars at the foot of its box, over its children. */
+/**
+ * Holds the snack bars of the views below. Page frames show them above their bottom bars
+ * (`SnackBarSlot`); while no frame does, the host shows them at the foot of its box.
+ */
 export function SnackBarHost(props: { children?: ReactNode; queue?: SnackBarQueue }): ReactNode {
   const [ownQueue] = useState(() => new SnackBarQueue());
   const queue = props.queue ?? ownQueue;
   return (
     <SnackBarContext.Provider value={queue}>
       {props.children}
-      <SnackBarView queue={queue} />
+      <HostSnackBar queue={queue} />
     </SnackBarContext.Provider>
   );
 }
 
-function SnackBarView(props: { queue: SnackBarQueue }): ReactNode {
+function useQueued<T>(queue: SnackBarQueue, read: () => T): T {
+  return useSyncExternalStore((onChange) => queue.subscribe(onChange), read, read);
+}
+
+function HostSnackBar(props: { queue: SnackBarQueue }): ReactNode {
   const { queue } = props;
-  const current = useSyncExternalStore(
-    (onChange) => queue.subscribe(onChange),
-    () => queue.current,
-    () => queue.current,
-  );
+  const current = useQueued(queue, () => queue.current);
+  const framed = useQueued(queue, () => queue.hasSlot);
+  if (!current || framed) return null;
+  return <SnackBarView entry={current} placement={{ bottom: 0, zIndex: 1400 }} />;
+}
+
+/**
+ * Where a page frame shows the snack bars: placed in a positioned box around its bottom bar,
+ * a snack bar stands on top of that box, above the page's body and below its drawer.
+ */
+export function SnackBarSlot(): ReactNode {
+  const queue = useSnackBar();
+  useLayoutEffect(() => queue.addSlot(), [queue]);
+  const current = useQueued(queue, () => queue.current);
   if (!current) return null;
-  const { options } = current;
+  return <SnackBarView entry={current} placement={{ bottom: '100%', zIndex: 1 }} />;
+}
+
+function SnackBarView(props: {
+  entry: QueuedSnackBar;
+  placement: { bottom: number | string; zIndex: number };
+}): ReactNode {
+  const { entry } = props;
+  const { options } = entry;
+  const edge = options.edgeColor === undefined ? undefined : `1px solid ${options.edgeColor}`;
   return (
     <Box
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1400, p: 0 }}
+      sx={{ position: 'absolute', left: 0, right: 0, p: 0, ...props.placement }}
       role="status"
       aria-live="polite"
     >
       <Paper
-        key={current.id}
+        key={entry.id}
         square
         elevation={6}
         sx={{
@@ -139,6 +186,8 @@ function SnackBarView(props: { queue: SnackBarQueue }): ReactNode {
           minHeight: 48,
           px: 2,
           backgroundColor: options.backgroundColor ?? 'rgb(50, 50, 50)',
+          borderTop: edge,
+          borderBottom: edge,
           color: 'rgb(255, 255, 255)',
           '@keyframes orvesta-snack-in': { from: { opacity: 0 }, to: { opacity: 1 } },
           animation: 'orvesta-snack-in 150ms ease-out',
@@ -153,7 +202,7 @@ function SnackBarView(props: { queue: SnackBarQueue }): ReactNode {
             sx={{ color: options.action.textColor ?? 'rgb(144, 202, 249)', ml: 1 }}
             onClick={() => {
               options.action?.onPress();
-              current.close('action');
+              entry.close('action');
             }}
           >
             {options.action.label}

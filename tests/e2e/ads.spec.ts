@@ -70,6 +70,12 @@ test('a test-mode interstitial holds the page change until it is skipped', async
   await expect(testInterstitial(page)).toBeVisible();
   await expect(testInterstitial(page).getByText('TEST AD')).toBeVisible();
   await expect(galleryPage(page)).toHaveCount(0);
+  // The app under the ad takes no keys: back from the ad's first button reaches none of it.
+  await expect(testInterstitial(page).getByRole('button', { name: 'Skip' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(
+    await page.evaluate(() => document.getElementById('root')!.contains(document.activeElement)),
+  ).toBe(false);
 
   await testInterstitial(page)
     .getByRole('button', { name: /Tap to visit the advertiser/ })

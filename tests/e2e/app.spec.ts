@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardPage, galleryPage, openGallery, openViewer, viewerPage } from './pageChanges';
 
@@ -16,6 +17,31 @@ test.describe('under a Hebrew locale', () => {
     await expect(page.locator('[data-route="/dashboard_1682580956_85b952e109"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+  });
+
+  test("the bar's row runs from the right, the viewer's buttons keep to the right edge, and the toolkit speaks Hebrew", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const menu = dashboardPage(page).getByRole('button', { name: 'פתיחת תפריט הניווט' });
+    await expect(menu).toBeVisible();
+    const menuBox = (await menu.boundingBox())!;
+    expect(menuBox.x + menuBox.width).toBeGreaterThan(411 - 56);
+
+    await openGallery(page);
+    await openViewer(page, 0);
+    const viewer = viewerPage(page);
+    const back = viewer.getByRole('button', { name: 'הקודם' });
+    await expect(back).toBeVisible();
+    // Its arrow points the way back in a right-to-left row: to the right.
+    await expect(back.locator('[aria-hidden]').first()).toHaveCSS(
+      'transform',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      const box = (await viewer.getByRole('button', { name }).boundingBox())!;
+      expect(box.x + box.width).toBeCloseTo(411 - 16, 0);
+    }
   });
 });
 
@@ -67,4 +93,65 @@ test('the dashboard draws without a loading frame, and the viewer and notice cod
   await expect(viewerPage(page)).toBeVisible();
   expect(laterCode(/PictureViewer/)).not.toEqual([]);
   expect(laterCode(/LaunchNoticeDialog/)).toEqual([]);
+});
+
+/** Each frame of the start: whether it shows text (and the notice), and the faces then loaded. */
+interface StartFrame {
+  text: boolean;
+  notice: boolean;
+  loaded: string[];
+}
+
+async function watchStartFrames(page: Page): Promise<() => Promise<StartFrame[]>> {
+  await page.addInitScript(() => {
+    const frames: StartFrame[] = [];
+    (window as unknown as { startFrames: StartFrame[] }).startFrames = frames;
+    const face = (font: FontFace) => `${font.family} ${font.weight} ${font.unicodeRange}`;
+    const record = () => {
+      const root = document.getElementById('root');
+      frames.push({
+        text: (root?.innerText ?? '').trim() !== '',
+        notice: document.querySelector('[role="dialog"]') !== null,
+        loaded: [...document.fonts].filter((font) => font.status === 'loaded').map(face),
+      });
+      if (frames.length < 600) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { startFrames: StartFrame[] }).startFrames);
+}
+
+test.describe('from the first frame with text', () => {
+  test('no text or icon of the dashboard changes its face', async ({ page }) => {
+    const frames = await watchStartFrames(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Test banner ad' })).toBeVisible();
+    const seen = await frames();
+    const first = seen.find((frame) => frame.text)!;
+    expect(seen.at(-1)!.loaded.sort()).toEqual(first.loaded.sort());
+    expect(first.loaded.some((name) => name.startsWith('Material Icons'))).toBe(true);
+  });
+
+  test.describe('on a first start', () => {
+    test.use({ preferences: {} });
+
+    test("the notice's Cyrillic text never changes its face either", async ({ page }) => {
+      const frames = await watchStartFrames(page);
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Заметить' })).toBeVisible();
+      const seen = await frames();
+      const first = seen.find((frame) => frame.text)!;
+      const notice = seen.find((frame) => frame.notice)!;
+      const cyrillic = (name: string) => name.includes('U+400-45F');
+      // Only the notice's face comes after the dashboard's first frame, and before the notice.
+      expect(first.loaded.filter((name) => !cyrillic(name)).sort()).toEqual(
+        seen
+          .at(-1)!
+          .loaded.filter((name) => !cyrillic(name))
+          .sort(),
+      );
+      expect(notice.loaded.some(cyrillic)).toBe(true);
+    });
+  });
 });

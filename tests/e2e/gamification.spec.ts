@@ -1,5 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 
 const siteUrl = /^https:\/\/example\.com\//;
@@ -218,6 +219,23 @@ test.describe('on the gallery page in its frame', () => {
       await expect(page.getByRole('main', { name: 'Picture viewer' })).toHaveCount(0);
     });
   }
+
+  test('the sheet stands a page without a background of its own on white', async ({ page }) => {
+    await page.goto('/test-entry.html?entry=framedGamification&form=icon');
+    await tapCentre(page, page.getByRole('button', { name: 'Title', exact: true }));
+    const frame = page.locator('iframe[title="Web content"]');
+    await expect(
+      page
+        .frameLocator('iframe[title="Web content"]')
+        .getByRole('heading', { name: 'Sample site' }),
+    ).toBeVisible();
+    const box = (await frame.boundingBox())!;
+    const corner = await page.screenshot({
+      clip: { x: box.x + 10, y: box.y + box.height - 20, width: 10, height: 10 },
+    });
+    const { data } = await sharp(corner).raw().toBuffer({ resolveWithObject: true });
+    expect([...data.subarray(0, 3)]).toEqual([255, 255, 255]);
+  });
 
   for (const form of ['banner', 'icon']) {
     test(`a tap beside the ${form} still reaches the grid`, async ({ page }) => {

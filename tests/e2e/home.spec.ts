@@ -1,7 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import sharp from 'sharp';
 import { galleryPictureFiles } from '../../src/config/galleryPictureFiles';
+import { contrast, luminance, luminanceOf } from './colours';
 import { expect, openTestEntry, test } from './fixtures';
+import { touchScreen } from './touch';
 
 const tilePicture =
   /downloaded_assets\/photogallery_1682581443_45363678cc\/file_1682582350116\.jpg$/;
@@ -49,33 +51,6 @@ async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** The relative luminance of an sRGB colour given by its 0-255 channels. */
-function luminance([r, g, b]: readonly number[]): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
-}
-
-function contrast(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
-
-/** The relative luminance of a colour property of an element, as computed. */
-async function luminanceOf(target: Locator, property = 'color'): Promise<number> {
-  const value = await target.evaluate(
-    (e, name) => getComputedStyle(e).getPropertyValue(name),
-    property,
-  );
-  return luminance(
-    value
-      .match(/[\d.]+/g)!
-      .slice(0, 3)
-      .map(Number),
-  );
 }
 
 async function openDashboard(page: Page) {
@@ -185,6 +160,37 @@ test('the drawer opens from the menu button and by an edge swipe', async ({ page
 
   await page.locator('[data-drawer-scrim]').click({ position: { x: 380, y: 400 } });
   await expect(drawer).toBeHidden();
+});
+
+test('the tile list bounces at both ends under a finger and springs back on release', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const card = page.locator('[data-tile-card]');
+  await expect(card).toBeVisible();
+  const scroller = page.locator('[data-dashboard-scroll]');
+  const restY = async () => (await card.boundingBox())!.y;
+
+  for (const end of ['top', 'bottom'] as const) {
+    await scroller.evaluate((view, end) => {
+      view.scrollTop = end === 'top' ? 0 : view.scrollHeight;
+    }, end);
+    const rest = await restY();
+    // Pulled down past the top, pushed up past the bottom.
+    const [from, to] = end === 'top' ? [300, 600] : [600, 300];
+    const finger = await touchScreen(page);
+    await finger.press(0, { x: 200, y: from });
+    for (let i = 1; i <= 12; i++) {
+      await finger.move(new Map([[0, { x: 200, y: from + ((to - from) * i) / 12 }]]));
+    }
+    const pulled = (await restY()) - rest;
+    expect(end === 'top' ? pulled : -pulled).toBeGreaterThan(40);
+    // Less than the finger went: the pull meets resistance.
+    expect(Math.abs(pulled)).toBeLessThan(300 * 0.52);
+    await finger.lift(0);
+    await finger.done();
+    await expect.poll(restY).toBeCloseTo(rest, 0);
+  }
 });
 
 test('About shows the versions and its button, whose page gets no handle on the app, and back returns to the dashboard', async ({
@@ -302,7 +308,7 @@ test.describe('under a right-to-left locale', () => {
     const reveal = dashboard.locator('[data-search-bar-reveal]');
     expect((await reveal.boundingBox())?.width ?? 0).toBe(0);
     await touchDrag(page, { x: 406, y: 450 }, { x: 90, y: 460 });
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const drawer = page.getByRole('dialog', { name: 'תפריט ניווט' });
     await expect(drawer).toBeVisible();
     await expect
       .poll(async () => {

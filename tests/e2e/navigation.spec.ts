@@ -10,6 +10,7 @@ import {
   testInterstitial,
   viewerPage,
 } from './pageChanges';
+import { settle } from './hits';
 import { makePng } from './pngFixture';
 
 test.describe('the launch notice', () => {
@@ -84,6 +85,35 @@ test.describe('in the viewer', () => {
     await expect(page.getByRole('status')).toHaveText('Wallpaper set');
     await expect(dialog).toHaveCount(0);
     await expect(viewerPage(page)).toBeVisible();
+  });
+
+  test('double taps on "SET AS WALLPAPER" and on the crop button give one crop and one dialog', async ({
+    page,
+  }) => {
+    // The wallpaper's loads of the picture wait until the test lets them go.
+    let letLoadsGo!: () => void;
+    const held = new Promise<void>((resolve) => (letLoadsGo = resolve));
+    let loads = 0;
+    await page.route('**/downloaded_assets/**', async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      loads++;
+      await held;
+      await route.fallback();
+    });
+    await viewerPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).dblclick();
+    await expect(
+      viewerPage(page).getByRole('progressbar', { name: 'Working on the wallpaper' }),
+    ).toBeVisible();
+    letLoadsGo();
+    const crop = page.getByRole('main', { name: 'Crop the wallpaper' });
+    await expect(crop.locator('[data-crop-area]')).toBeVisible();
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).dblclick();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await settle(page);
+    await expect(dialog).toHaveCount(1);
+    await expect(crop).toHaveCount(0);
+    expect(loads).toBe(1);
   });
 
   test('two taps on "Share" give one "Sharing" dialog and one share', async ({ page }) => {

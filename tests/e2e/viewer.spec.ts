@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestEntry, test } from './fixtures';
+import { devices } from './devices';
+import { missedTapPoints } from './hits';
+import { openGallery, openViewer, viewerPage } from './pageChanges';
 import { makePng } from './pngFixture';
 import { pinch, swipe } from './touch';
 
@@ -242,4 +245,85 @@ test('the picture and wallpaper progress indicators show on the dark page', asyn
   expect(await colourOf('Working on the wallpaper')).not.toBe(pageColour);
   release();
   await expect(page.getByRole('main', { name: 'Crop the wallpaper' })).toBeVisible();
+});
+
+const outcomes = [
+  {
+    message: 'Wallpaper set',
+    run: async (page: Page) => {
+      const crop = page.getByRole('main', { name: 'Crop the wallpaper' });
+      await expect(crop.locator('[data-crop-area]')).toBeVisible();
+      await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    },
+  },
+  {
+    message: 'Could not download the wallpaper. Please, check the internet connection.',
+    failLoad: true,
+    run: async () => {},
+  },
+];
+for (const device of devices) {
+  test.describe(`on ${device.name}`, () => {
+    test.use(device.use);
+
+    for (const outcome of outcomes) {
+      test(`"${outcome.message}" stands above the banner, with an edge, and the banner takes its taps`, async ({
+        page,
+      }) => {
+        if (outcome.failLoad) {
+          await page.route('**/downloaded_assets/**', (route) =>
+            route.request().resourceType() === 'fetch' ? route.abort() : route.fallback(),
+          );
+        }
+        await page.goto('/');
+        await expect(page.locator('[data-tile-card]')).toBeVisible();
+        await openGallery(page);
+        await openViewer(page, 0);
+        const banner = page.getByRole('button', { name: 'Test banner ad' });
+        await expect(banner).toBeVisible();
+        await viewerPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await outcome.run(page);
+        const snackBar = page.getByRole('status');
+        await expect(snackBar).toHaveText(outcome.message);
+
+        expect(await missedTapPoints(banner, 'box')).toEqual([]);
+        const bar = (await snackBar.boundingBox())!;
+        expect(bar.y + bar.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
+        // Its edge stands out from the black page.
+        const edge = await snackBar
+          .locator('> *')
+          .evaluate((surface) => getComputedStyle(surface).borderTopColor);
+        expect(edge).not.toBe('rgb(0, 0, 0)');
+        expect(edge).not.toBe('rgba(0, 0, 0, 0)');
+      });
+    }
+  });
+}
+
+test('the picture flies into the viewer and back as one picture, not two', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-tile-card]')).toBeVisible();
+  await openGallery(page);
+  const snapshots = () =>
+    page.evaluate(() => {
+      const opacity = (part: string) =>
+        getComputedStyle(document.documentElement, `::view-transition-${part}(hero-0)`).opacity;
+      return {
+        flying: document.documentElement.matches(':active-view-transition'),
+        old: opacity('old'),
+        new: opacity('new'),
+      };
+    });
+  // Only the route on top shows its snapshot: the viewer's picture both ways.
+  for (const [go, shown] of [
+    [() => openViewer(page, 0), 'new'],
+    [() => page.goBack(), 'old'],
+  ] as const) {
+    await go();
+    await expect.poll(async () => (await snapshots()).flying, { intervals: [5] }).toBe(true);
+    const seen = await snapshots();
+    expect([seen.old, seen.new]).toEqual(shown === 'new' ? ['0', '1'] : ['1', '0']);
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  }
 });

@@ -152,19 +152,30 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
       { fontSize: '12px', padding: '2px 8px', border: '1px solid white', borderRadius: '4px' },
       'TEST AD',
     );
-    const skip = element(
-      'button',
-      {
-        font: 'inherit',
-        fontSize: '14px',
-        color: 'white',
-        background: 'transparent',
-        border: '1px solid white',
-        borderRadius: '16px',
-        padding: '6px 16px',
-        cursor: 'pointer',
-      },
-      'Skip',
+    // The button takes 48 x 48 of taps around the pill it draws.
+    const skip = element('button', {
+      minWidth: '48px',
+      minHeight: '48px',
+      margin: '-9px 0',
+      padding: '0',
+      font: 'inherit',
+      color: 'white',
+      background: 'transparent',
+      border: 'none',
+      cursor: 'pointer',
+    });
+    skip.append(
+      element(
+        'span',
+        {
+          display: 'block',
+          fontSize: '14px',
+          border: '1px solid white',
+          borderRadius: '16px',
+          padding: '6px 16px',
+        },
+        'Skip',
+      ),
     );
     skip.type = 'button';
     bar.append(badge, skip);
@@ -186,14 +197,22 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
     );
     advert.type = 'button';
     overlay.append(bar, advert);
+    // Like the ad's own screen on a phone, the ad takes every tap, key and back press while
+    // it is up; then the focus goes back where it was.
+    const focusBefore = document.activeElement;
+    const below = [...document.body.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
+    for (const child of below) child.inert = true;
     document.body.append(overlay);
     skip.focus();
-    // Like the ad's own screen on a phone, the ad takes back presses while it is up.
     const releaseBack = backCover.cover();
 
     const end = (type: 'skipped' | 'complete') => {
       clearTimeout(timer);
       overlay.remove();
+      for (const child of below) child.inert = false;
+      if (focusBefore instanceof HTMLElement) focusBefore.focus({ preventScroll: true });
       releaseBack();
       this.#showing = false;
       callback({ type, placementId });
@@ -218,7 +237,8 @@ export class UnityAdsWeb extends WebPlugin implements UnityAdsPlugin {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '8px',
-        font: '14px Roboto, sans-serif',
+        // The app's own face, so the placeholder needs none at start.
+        font: '300 14px Roboto, sans-serif',
         color: '#222',
         background: '#e8eef6',
         border: '1px dashed #6b7a90',

@@ -8,6 +8,7 @@ import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import type { FormKey } from './formKey';
 import type { AsyncValue } from './asyncAtom';
 import { CentredProgress } from './progress';
+import { schemeOnBackground } from './themeColors';
 
 const dropDownArrow = materialIcon(57496);
 
@@ -27,7 +28,8 @@ export function ListFaces<T>(props: {
   if (result.kind === 'error') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignSelf: 'stretch' }}>
-        <Button variant="text" onClick={props.onRetry}>
+        {/* The primary colour is the black of the bubble. */}
+        <Button variant="text" sx={{ color: schemeOnBackground }} onClick={props.onRetry}>
           Try load again
         </Button>
       </Box>

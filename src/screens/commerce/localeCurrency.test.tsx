@@ -135,7 +135,7 @@ describe('the bubble', () => {
 });
 
 describe('the indicators', () => {
-  const scheme = { ...appColorScheme, background: 0xff102030, primary: 0xff405060 };
+  const scheme = { ...appColorScheme, onBackground: 0xffe0f0ff, onPrimary: 0xfffff0e0 };
   const theme = themeFromScheme(scheme, {
     textTheme: appTheme().app.textTheme,
     iconTheme: appTheme().app.iconTheme,
@@ -147,8 +147,8 @@ describe('the indicators', () => {
   });
 
   it.each([
-    [true, argb(scheme.background)],
-    [false, argb(scheme.primary)],
+    [true, argb(scheme.onPrimary)],
+    [false, argb(scheme.onBackground)],
   ])(
     'on the app bar %s they take %s, and show icons once loading has failed',
     async (onAppBar, color) => {

@@ -11,15 +11,19 @@ import {
 } from './ecommerceProviders';
 import { valueOf } from './asyncAtom';
 import { SmallProgress } from './progress';
-import { schemeBackground, schemePrimary } from './themeColors';
+import { onAppBarColor, schemeOnBackground } from './themeColors';
 
 const languageIcon = materialIcon(58214);
 const currencyIcon = materialIcon(984284);
 
-/** On the app bar the background colour, in the bubble the primary colour. */
+/**
+ * Drawn as the rest of the app draws on where it stands: on the app bar as its title, in the
+ * bubble in the on-background colour. (The background and primary colours are the black
+ * that both stand on.)
+ */
 function useIndicatorColor(onAppBar: boolean): string {
   const theme = useTheme();
-  return onAppBar ? schemeBackground(theme) : schemePrimary(theme);
+  return onAppBar ? onAppBarColor(theme) : schemeOnBackground(theme);
 }
 
 // While the current language has no value, the selected one is watched as well.

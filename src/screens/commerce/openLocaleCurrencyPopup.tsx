@@ -4,6 +4,7 @@ import type { createStore } from 'jotai';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../toolkit/color';
+import { paddedTapTarget } from '../../toolkit/layout/layoutStyles';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { showDialog } from '../../toolkit/navigation/dialogs';
 import type { Navigator } from '../../toolkit/navigation/navigator';
@@ -101,7 +102,8 @@ function LocaleCurrencyBubble(props: {
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') close();
           }}
-          sx={{ cursor: 'pointer' }}
+          // Its padded tap target reaches over the panel below it.
+          sx={{ cursor: 'pointer', position: 'relative', zIndex: 1, ...paddedTapTarget }}
         >
           <LocaleCurrencyLabel onAppBar={false} />
         </Box>

@@ -9,9 +9,16 @@ export function schemeBackground(theme: Theme): string {
   return scheme ? argb(scheme.background) : theme.palette.background.default;
 }
 
-export function schemePrimary(theme: Theme): string {
+/** What is drawn on the background colour. */
+export function schemeOnBackground(theme: Theme): string {
   const scheme = (theme.app as Theme['app'] | undefined)?.colorScheme;
-  return scheme ? argb(scheme.primary) : theme.palette.primary.main;
+  return scheme ? argb(scheme.onBackground) : theme.palette.text.primary;
+}
+
+/** What is drawn on the app bar, as its title is. */
+export function onAppBarColor(theme: Theme): string {
+  const app = theme.app as Theme['app'] | undefined;
+  return app ? argb(app.onPrimarySurface) : theme.palette.primary.contrastText;
 }
 
 /** A style of the theme's text theme, or none for a theme without one. */

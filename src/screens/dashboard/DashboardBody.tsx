@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { AppConfig } from '../../config/appConfig';
 import type { DashboardPageConfig } from '../../config/pageConfig';
@@ -13,6 +13,7 @@ import { alphaOf } from '../../toolkit/color';
 import { CrossFade } from '../../toolkit/layout/CrossFade';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { ScrollController } from '../../toolkit/layout/scrollController';
+import { useBouncingOverscroll } from '../../toolkit/layout/useBouncingOverscroll';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useHolderListener, useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
@@ -66,6 +67,9 @@ export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme
     () => scroll.offset > headerExtent,
   );
   const actions = [...config.actions, AboutAction];
+  // The tile list bounces at its ends on every device, below the header that stays put.
+  const tileList = useRef<HTMLDivElement>(null);
+  useBouncingOverscroll(scroll, tileList);
 
   return (
     <div
@@ -94,7 +98,10 @@ export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme
         menuNavigator={navigator}
         scrollPosition={scroll}
       />
-      <div style={{ flex: 'none', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={tileList}
+        style={{ flex: 'none', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         <CrossFade
           first={<DashboardTileScrollView tiles={tiles} columnCount={config.tileColumnCount} />}
           second={<LazyDashboardSearchResultsView />}

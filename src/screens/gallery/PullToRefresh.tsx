@@ -6,6 +6,7 @@ import { singleTouch } from '../../toolkit/gestures';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { fillingColumn } from '../../toolkit/layout/layoutStyles';
+import { useToolkitLabels } from '../../toolkit/toolkitLabels';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 const displacement = 40;
@@ -146,6 +147,7 @@ export function PullToRefresh(props: {
 
 function RefreshIndicator(props: { view: PullView }): ReactNode {
   const { phase, progress } = props.view;
+  const labels = useToolkitLabels();
   const sizeFactor = progress * dragSizeFactorLimit;
   const top = sizeFactor * (displacement + indicatorSize) - indicatorSize;
   const spinning = phase === 'refresh' || phase === 'done';
@@ -172,7 +174,7 @@ function RefreshIndicator(props: { view: PullView }): ReactNode {
       }}
     >
       <CircularProgress
-        aria-label="Refresh"
+        aria-label={labels.refresh}
         color="primary"
         size={spinnerSize}
         thickness={(strokeWidth * 44) / spinnerSize}

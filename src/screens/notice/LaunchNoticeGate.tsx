@@ -6,6 +6,7 @@ import type { NavigatorKey } from '../../toolkit/navigation/navigator';
 import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
 import { useHolderListener } from '../../toolkit/state/holderHooks';
 import { Provide, useProvided } from '../../toolkit/state/provide';
+import { fontsLoaded } from '../../toolkit/fontsLoaded';
 import { lazyView } from '../../toolkit/lazyView';
 import {
   LaunchNoticeCubit,
@@ -46,8 +47,9 @@ async function openNotice(
   cubit: LaunchNoticeCubit,
   notice: LaunchNotice,
 ): Promise<void> {
-  // Opened once its code is there, so it shows whole rather than as an empty barrier first.
-  await noticeDialog.preload();
+  // Opened once its code and the face of its script are there, so it shows whole rather than
+  // as an empty barrier first, and its text never changes its face.
+  await Promise.all([noticeDialog.preload(), fontsLoaded([['300 20px Roboto', notice.title]])]);
   const navigator = navigatorKey.current;
   if (!navigator) return;
   const Dialog = noticeDialog.View;

@@ -496,15 +496,22 @@ describe('PictureViewer', () => {
 });
 
 describe('PictureViewer hero back', () => {
-  /** The browser's view transitions, as far as the viewer uses them. */
-  function fakeViewTransitions() {
+  /**
+   * The browser's view transitions, as far as the viewer uses them; `givenUp` is one the
+   * browser gives up on once it has run the change (a timeout): all its promises reject.
+   */
+  function fakeViewTransitions(givenUp = false) {
     const seen = { started: 0, nameInFlight: '' };
     let finish = () => {};
     const finished = new Promise<void>((resolve) => (finish = resolve));
+    const timedOut = () =>
+      Promise.reject(new DOMException('Transition was aborted because of timeout in DOM update'));
     const start = (update: () => void) => {
       seen.started++;
       update();
       seen.nameInFlight = document.querySelector<HTMLElement>('#tile')!.style.viewTransitionName;
+      if (givenUp)
+        return { finished: timedOut(), updateCallbackDone: timedOut(), ready: timedOut() };
       return { finished, updateCallbackDone: Promise.resolve(), ready: finished };
     };
     Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
@@ -548,6 +555,22 @@ describe('PictureViewer hero back', () => {
     });
     await transitions.finish();
     expect(element.style.viewTransitionName).toBe('');
+    element.remove();
+  });
+
+  it('leaves the viewer without an error when the browser gives up on the flight', async () => {
+    fakeViewTransitions(true);
+    const element = document.body.appendChild(
+      Object.assign(document.createElement('button'), { id: 'tile' }),
+    );
+    const { navigator } = renderViewer(5, async () => element);
+    await act(() => navigator!.handleBack());
+    // Any promise of the transition left without a handler would fail the run here.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator!.routes).toHaveLength(1);
+    expect(element.style.viewTransitionName).toBe('');
+    const styles = [...document.head.querySelectorAll('style')].map((style) => style.textContent);
+    expect(styles.filter((text) => text.includes('view-transition'))).toEqual([]);
     element.remove();
   });
 });

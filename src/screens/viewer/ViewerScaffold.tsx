@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
+import { SnackBarSlot } from '../../toolkit/snackBar';
 
 export const appBarHeight = 56;
 
@@ -29,7 +30,10 @@ export function ViewerAppBar(props: {
   );
 }
 
-/** App bar, body and bottom bar; the body may extend behind the app bar. */
+/**
+ * App bar, body and bottom bar, the snack bars standing on the bottom bar; the body may
+ * extend behind the app bar.
+ */
 export function ViewerScaffold(props: {
   label: string;
   appBar: ReactNode;
@@ -51,12 +55,24 @@ export function ViewerScaffold(props: {
       }}
     >
       {!props.extendBodyBehindAppBar && props.appBar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          // Its own stacking layer: its buttons and app bar stay below the snack bar.
+          isolation: 'isolate',
+        }}
+      >
         {props.body}
         {props.extendBodyBehindAppBar && props.appBar}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <div
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', flexShrink: 0 }}
+      >
         {props.bottomBar}
+        <SnackBarSlot />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { useToolkitLabels } from '../../toolkit/toolkitLabels';
 import { PhotoGallery, type PhotoPageOptions } from './pager/PhotoGallery';
 import { ScaleState } from './pager/scaleStateController';
 import { contained, type ScaleLimits } from './pager/zoomMath';
@@ -25,7 +26,7 @@ import { useProvided } from '../../toolkit/state/provide';
 import { centredOverlay } from '../../toolkit/layout/layoutStyles';
 
 const zoomIcon = materialIcon(59135);
-const backIcon = materialIcon(57490);
+const backIcon = materialIcon(57490, true);
 
 export const viewerScaleLimits: ScaleLimits = {
   minScale: contained,
@@ -46,6 +47,7 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
   const { fields } = props;
   const { pictures, overlayVisible, setOverlayVisible, scaleStateController } = fields;
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
   const metrics = useScreenMetrics();
   const scheme = useTheme().app.colorScheme;
   const picture = pictures[fields.currentIndex];
@@ -95,7 +97,8 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
             right: 16,
             display: 'flex',
             flexDirection: 'column',
-            alignItems: 'flex-end',
+            // Each button at the right edge, in either reading direction: a fixed side.
+            '& > *': { marginLeft: 'auto' },
             gap: 1,
             zIndex: 1,
           }}
@@ -123,7 +126,7 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
             leading={
               <IconButton
                 color="inherit"
-                aria-label="Back"
+                aria-label={labels.back}
                 onClick={() => void navigator.handleBack()}
               >
                 <Icon glyph={backIcon} />

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorContext';
+import { flyAsOne } from '../../toolkit/animation/heroFlight';
 import { useBackGuard } from '../../toolkit/navigation/routeHooks';
 import { heroTransitionName, pageHeroTag } from './heroTag';
 
@@ -50,7 +51,12 @@ export function useHeroBack(target: HeroBackTarget | undefined, index: number | 
         element.style.viewTransitionName = '';
       };
       transition.finished.then(clear, clear);
-      await transition.updateCallbackDone;
+      flyAsOne(transition, heroTransitionName(pageHeroTag(index)), 'old');
+      // A flight that the browser skips or gives up on has still popped the route; a failure
+      // of the pop itself surfaces.
+      await transition.updateCallbackDone.catch((error: unknown) => {
+        if (!(error instanceof DOMException)) throw error;
+      });
       // Popped already, so the navigator has nothing more to pop.
       return 'leave';
     } finally {

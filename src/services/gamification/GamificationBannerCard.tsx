@@ -6,6 +6,7 @@ import { Icon } from '../../toolkit/icons/Icon';
 import { materialIcon } from '../../toolkit/icons/iconGlyph';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { useProvided } from '../../toolkit/state/provide';
+import { useToolkitLabels } from '../../toolkit/toolkitLabels';
 import { contentTextStyle } from './contentTextStyle';
 import { GamificationCubit } from './gamificationCubit';
 import type { GamificationBanner } from './gamificationConfig';
@@ -19,6 +20,7 @@ const titleShareOfArea = 40;
 export function GamificationBannerCard(props: { banner: GamificationBanner }): ReactNode {
   const { banner } = props;
   const cubit = useProvided(GamificationCubit);
+  const labels = useToolkitLabels();
   const navigator = useNavigator();
   return (
     <div
@@ -59,7 +61,7 @@ export function GamificationBannerCard(props: { banner: GamificationBanner }): R
           {banner.title}
         </h2>
         <IconButton
-          aria-label="Close"
+          aria-label={labels.close}
           onClick={() => cubit.hideGamification()}
           sx={{ width: 48, height: 48, p: '12px', flexShrink: 0 }}
         >

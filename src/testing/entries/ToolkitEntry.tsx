@@ -6,6 +6,7 @@ import { AlertBox, DialogSurface, showDialog } from '../../toolkit/navigation/di
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
+import { showPopupMenu } from '../../toolkit/navigation/popupMenu';
 import { useCloseRoute } from '../../toolkit/navigation/routeHooks';
 import { useSystemBack } from '../../platform/systemBack';
 import { SnackBarHost, useSnackBar } from '../../toolkit/snackBar';
@@ -36,6 +37,16 @@ function Home(): ReactNode {
       <Button onClick={() => void open(false)}>Fixed dialog</Button>
       <Button onClick={() => void navigator.pushNamed('/second')}>Second page</Button>
       <Button onClick={() => void snackBar.show({ content: 'Hello' })}>Snack bar</Button>
+      <Button
+        onClick={(event) =>
+          void showPopupMenu(navigator, {
+            anchor: event.currentTarget,
+            entries: [{ value: 'chosen', child: 'Entry' }],
+          }).then((chosen) => setAnswer(chosen ?? 'dismissed'))
+        }
+      >
+        Menu
+      </Button>
     </main>
   );
 }

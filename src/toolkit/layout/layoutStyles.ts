@@ -15,3 +15,21 @@ export const fillingColumn = {
   display: 'flex',
   flexDirection: 'column',
 } as const;
+
+// How far the tap area reaches past a side shorter than 48: none past a longer one.
+const tapReach = 'min(0px, calc((100% - 48px) / 2))';
+
+/**
+ * The padded tap target: a control drawn smaller than 48 x 48 takes taps over 48 x 48 around
+ * its centre, with nothing drawn or laid out differently. Its box must be positioned.
+ */
+export const paddedTapTarget = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: tapReach,
+    bottom: tapReach,
+    left: tapReach,
+    right: tapReach,
+  },
+} as const;

@@ -4,12 +4,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** The size of the app's column (not the browser window) and the system insets. */
+/** The size of the box the app draws in and the system insets. */
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
@@ -40,12 +41,73 @@ export function ScreenMetricsProvider(props: {
   );
 }
 
-/** The phone's width: on wider screens the app keeps a column this wide, centred. */
+/** The phone's width: the desktop preview keeps a column this wide, centred. */
 export const phoneColumnWidth = 430;
 
-function sameMetrics(a: ScreenMetrics | null, b: ScreenMetrics): boolean {
+const finePointer = '(pointer: fine)';
+
+function subscribeToPointer(onChange: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia(finePointer);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+function hasFinePointer(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(finePointer).matches;
+}
+
+/** Whether the main pointer is a mouse or the like (a desktop browser), not a finger. */
+export function useFinePointer(): boolean {
+  return useSyncExternalStore(subscribeToPointer, hasFinePointer, () => false);
+}
+
+type Insets = Pick<ScreenMetrics, 'topInset' | 'bottomInset' | 'leftInset' | 'rightInset'>;
+
+const insetProbeStyle = {
+  position: 'absolute',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+} as const;
+
+function insetsOf(probe: Element): Insets {
+  const style = getComputedStyle(probe);
+  return {
+    topInset: parseFloat(style.paddingTop) || 0,
+    bottomInset: parseFloat(style.paddingBottom) || 0,
+    leftInset: parseFloat(style.paddingLeft) || 0,
+    rightInset: parseFloat(style.paddingRight) || 0,
+  };
+}
+
+/** The safe-area insets, read from a probe of a moment (no layout, only its style). */
+function currentInsets(): Insets {
+  const probe = document.createElement('div');
+  Object.assign(probe.style, insetProbeStyle);
+  document.body.append(probe);
+  try {
+    return insetsOf(probe);
+  } finally {
+    probe.remove();
+  }
+}
+
+/** What the box will measure once laid out: the window, or the preview's column of it. */
+function expectedMetrics(direction: TextDirection, preview: boolean): ScreenMetrics {
+  return {
+    width: preview ? Math.min(innerWidth, phoneColumnWidth) : innerWidth,
+    height: innerHeight,
+    ...currentInsets(),
+    textDirection: direction,
+  };
+}
+
+function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
   return (
-    a !== null &&
     a.width === b.width &&
     a.height === b.height &&
     a.topInset === b.topInset &&
@@ -57,34 +119,37 @@ function sameMetrics(a: ScreenMetrics | null, b: ScreenMetrics): boolean {
 }
 
 /**
- * The phone-width column the app draws in. It measures itself and its safe-area insets and
- * renders its children only once it knows its size, so no view sees a size of zero at start.
+ * The box the app draws in: the whole screen on a device (the packaged app, or a browser
+ * driven by touch), a phone-width column centred in a desktop browser (the preview). Its
+ * views are built at once with the size the box will have, taken from the window; the box
+ * then measures itself and its safe-area insets and passes on every size that differs.
  */
-export function AppColumn(props: { direction: TextDirection; children?: ReactNode }): ReactNode {
+export function AppColumn(props: {
+  direction: TextDirection;
+  /** The packaged app fills the screen whatever its pointer. */
+  packagedApp?: boolean;
+  children?: ReactNode;
+}): ReactNode {
   const column = useRef<HTMLDivElement>(null);
   const insetProbe = useRef<HTMLDivElement>(null);
-  const [metrics, setMetrics] = useState<ScreenMetrics | null>(null);
   const { direction } = props;
+  const preview = useFinePointer() && !props.packagedApp;
+  const [metrics, setMetrics] = useState(() => expectedMetrics(direction, preview));
 
   useLayoutEffect(() => {
     const element = column.current;
     const probe = insetProbe.current;
     if (!element || !probe) return;
     const measure = () => {
-      const style = getComputedStyle(probe);
       const next: ScreenMetrics = {
         width: element.clientWidth,
         height: element.clientHeight,
-        topInset: parseFloat(style.paddingTop) || 0,
-        bottomInset: parseFloat(style.paddingBottom) || 0,
-        leftInset: parseFloat(style.paddingLeft) || 0,
-        rightInset: parseFloat(style.paddingRight) || 0,
+        ...insetsOf(probe),
         textDirection: direction,
       };
-      // Wait for a real size before the first build; after that, pass every size on.
-      setMetrics((current) =>
-        current === null && next.width === 0 ? null : sameMetrics(current, next) ? current : next,
-      );
+      // A box not laid out (yet) has no size to pass on.
+      if (next.width === 0) return;
+      setMetrics((current) => (sameMetrics(current, next) ? current : next));
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
@@ -94,40 +159,26 @@ export function AppColumn(props: { direction: TextDirection; children?: ReactNod
       observer?.disconnect();
       window.removeEventListener('resize', measure);
     };
-  }, [direction]);
+  }, [direction, preview]);
 
   return (
     <div
       ref={column}
       dir={direction}
-      data-app-column=""
+      data-app-column={preview ? 'preview' : 'screen'}
       style={{
         position: 'relative',
         width: '100%',
-        maxWidth: phoneColumnWidth,
+        maxWidth: preview ? phoneColumnWidth : undefined,
         height: '100%',
         margin: '0 auto',
         overflow: 'hidden',
       }}
     >
-      <div
-        ref={insetProbe}
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          visibility: 'hidden',
-          pointerEvents: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-        }}
-      />
-      {metrics && (
-        <ScreenMetricsContext.Provider value={metrics}>
-          {props.children}
-        </ScreenMetricsContext.Provider>
-      )}
+      <div ref={insetProbe} aria-hidden="true" style={insetProbeStyle} />
+      <ScreenMetricsContext.Provider value={metrics}>
+        {props.children}
+      </ScreenMetricsContext.Provider>
     </div>
   );
 }

@@ -70,11 +70,20 @@ describe('NavigatorView', () => {
     }
   });
 
-  it('a dialog over a page leaves the page visible beneath its barrier', () => {
+  it('a dialog over a page leaves the page drawn but inert, and gives the focus back', () => {
     const navigator = mount();
+    const button = screen.getByRole('button', { name: 'A 0' });
+    button.focus();
     act(() => void navigator.push(new Route({ kind: 'dialog', builder: () => <p>Over</p> })));
-    expect(screen.getByRole('button', { name: 'A 0' })).not.toHaveAttribute('inert');
+    const page = button.closest('[data-route]')!;
+    expect(page).toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('aria-hidden');
+    expect(page).toHaveStyle({ visibility: 'visible' });
     expect(screen.getByText('Over')).toBeVisible();
+    expect(document.activeElement).toBe(screen.getByText('Over').closest('[data-route-kind]'));
+    act(() => void navigator.pop());
+    expect(page).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(button);
   });
 
   it('a popup menu completes with the chosen entry', async () => {

@@ -1,15 +1,27 @@
-import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import { RouteErrorBoundary, type RouteErrorPolicy } from './RouteErrorBoundary';
 import { centredOverlay } from '../layout/layoutStyles';
+import { useToolkitLabels } from '../toolkitLabels';
 
 /**
  * Draws the navigator's stack. Page routes fill the box; covered pages stay mounted but are
- * hidden and inert. Dialog and popup routes draw over the page with their barrier. With an
- * error policy, a route whose view throws shows the policy's face in its place.
+ * hidden and inert. Dialog and popup routes draw over the page with their barrier, and what
+ * lies below them stays drawn but takes no taps, keys or focus. Each route is a stacking
+ * layer of its own, in stack order, so nothing inside a page rises above a later route. With
+ * an error policy, a route whose view throws shows the policy's face in its place.
  */
 export function NavigatorView(props: {
   navigator: Navigator;
@@ -28,8 +40,10 @@ export function NavigatorView(props: {
   }, [navigator]);
   const routes = navigator.routes;
   let lastPage = -1;
+  let lastModal = -1;
   routes.forEach((route, index) => {
     if (route.isPageRoute) lastPage = index;
+    else lastModal = index;
   });
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -40,6 +54,7 @@ export function NavigatorView(props: {
             navigator={navigator}
             route={route}
             covered={index < lastPage}
+            underModal={index < lastModal}
             errorPolicy={errorPolicy}
           />
         ))}
@@ -53,10 +68,13 @@ const RouteLayer = memo(function RouteLayer(props: {
   navigator: Navigator;
   route: Route;
   covered: boolean;
+  underModal: boolean;
   errorPolicy: RouteErrorPolicy | undefined;
 }): ReactNode {
-  const { navigator, route, covered, errorPolicy } = props;
+  const { navigator, route, covered, underModal, errorPolicy } = props;
   const layer = useRef<HTMLDivElement>(null);
+  const labels = useToolkitLabels();
+  useModalFocus(layer, !route.isPageRoute);
   // A closing route may stay on screen until its removal is drawn; it takes no input meanwhile.
   useLayoutEffect(() => {
     const element = layer.current;
@@ -76,7 +94,18 @@ const RouteLayer = memo(function RouteLayer(props: {
     route.builder()
   );
   const content = <RouteContext.Provider value={route}>{view}</RouteContext.Provider>;
-  const hiddenProps = covered || route.isClosing ? { inert: true, 'aria-hidden': true } : {};
+  const hiddenProps =
+    covered || route.isClosing
+      ? { inert: true, 'aria-hidden': true }
+      : underModal
+        ? { inert: true }
+        : {};
+  const layerStyle = {
+    position: 'absolute',
+    inset: 0,
+    isolation: 'isolate',
+    visibility: covered ? 'hidden' : 'visible',
+  } as const;
   if (route.isPageRoute) {
     return (
       <Box
@@ -84,9 +113,7 @@ const RouteLayer = memo(function RouteLayer(props: {
         {...hiddenProps}
         data-route={route.name ?? ''}
         sx={{
-          position: 'absolute',
-          inset: 0,
-          visibility: covered ? 'hidden' : 'visible',
+          ...layerStyle,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -105,12 +132,15 @@ const RouteLayer = memo(function RouteLayer(props: {
       ref={layer}
       {...hiddenProps}
       role="presentation"
+      tabIndex={-1}
       data-route-kind={route.kind}
-      sx={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
+      sx={{ ...layerStyle, outline: 'none' }}
     >
       <Box
         data-barrier=""
-        aria-label={route.barrierLabel}
+        aria-label={
+          route.barrierLabel ?? (route.kind === 'popup' ? labels.dismissMenu : labels.dismiss)
+        }
         onClick={dismiss}
         sx={{ position: 'absolute', inset: 0, backgroundColor: route.barrierColor }}
       />
@@ -130,6 +160,32 @@ const RouteLayer = memo(function RouteLayer(props: {
     </Box>
   );
 });
+
+/**
+ * A dialog or menu takes the focus when it opens (unless its view has taken it already) and
+ * gives it back where it was when it closes.
+ */
+function useModalFocus(layer: RefObject<HTMLDivElement | null>, modal: boolean): void {
+  // Read while the route is built: once the page below is inert, it has lost its focus.
+  const [focusBefore] = useState(() =>
+    modal && typeof document !== 'undefined' ? document.activeElement : null,
+  );
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (modal && element && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+  }, [layer, modal]);
+  // A passive clean-up: it runs once the page below has stopped being inert.
+  useEffect(
+    () => () => {
+      if (focusBefore instanceof HTMLElement && focusBefore.isConnected) {
+        focusBefore.focus({ preventScroll: true });
+      }
+    },
+    [focusBefore],
+  );
+}
 
 // The builder runs inside the boundary, so what it throws is caught there too.
 function RouteBuilt(props: { route: Route }): ReactNode {

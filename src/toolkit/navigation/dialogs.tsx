@@ -23,7 +23,7 @@ export function showDialog<T>(
       builder,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor,
-      barrierLabel: options.barrierLabel ?? 'Dismiss',
+      barrierLabel: options.barrierLabel,
     }),
   );
 }
@@ -77,7 +77,18 @@ export function AlertBox(props: {
         <Box sx={{ px: 3, pt: 2.5, pb: 3, overflowY: 'auto' }}>{props.content}</Box>
       )}
       {props.actions !== undefined && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 1, pb: 1 }}>
+        // 48 high, as the buttons' tap targets are: the surface clips what stands out of it.
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            minHeight: 48,
+            gap: 1,
+            px: 1,
+            pb: 1,
+          }}
+        >
           {props.actions}
         </Box>
       )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { flyAsOne } from '../animation/heroFlight';
 import { devLog } from '../log';
 import { Route } from './route';
 
@@ -216,10 +217,7 @@ export class Navigator {
     });
     // A transition that another one skips (a second push at once) or that cannot animate
     // still draws its change; nothing waits on the animation.
-    const ignore = () => {};
-    transition.ready.catch(ignore);
-    transition.updateCallbackDone.catch(ignore);
-    transition.finished.catch(ignore);
+    flyAsOne(transition, route.heroFrom!.name, 'new');
     return true;
   }
 

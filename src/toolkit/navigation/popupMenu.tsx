@@ -44,7 +44,6 @@ export function showPopupMenu<T>(
   const route: Route<T> = new Route<T>({
     kind: 'popup',
     barrierDismissible: true,
-    barrierLabel: 'Dismiss menu',
     builder: () => (
       <menuView.View
         placement={{ top: Math.max(screenMargin, top), ...horizontal }}

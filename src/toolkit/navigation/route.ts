@@ -19,7 +19,7 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Dialog and popup routes: the barrier's colour (CSS). */
   barrierColor?: string;
-  /** Dialog and popup routes: the accessible label of the barrier. */
+  /** Dialog and popup routes: the accessible label of the barrier; the toolkit's without it. */
   barrierLabel?: string;
   /**
    * A shared element that flies into the route when it is pushed: the element on the page

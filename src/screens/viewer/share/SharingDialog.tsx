@@ -26,7 +26,6 @@ export function openSharingDialog(navigator: Navigator): Route {
     kind: 'dialog',
     builder: () => <SharingDialog />,
     barrierDismissible: false,
-    barrierLabel: 'Dismiss',
   });
   void navigator.push(route);
   return route;

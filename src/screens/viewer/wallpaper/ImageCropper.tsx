@@ -12,6 +12,7 @@ import {
   initialCropArea,
   isBottomCorner,
   isRightCorner,
+  minimumCropSide,
   movedCropArea,
   resizedCropArea,
   type CropCorner,
@@ -149,7 +150,7 @@ export function ImageCropper(props: ImageCropperProps): ReactNode {
         : resizedCropArea(active.area, active.corner, delta, {
             image,
             aspectRatio,
-            minimumSide: minimumTouchTarget / scale,
+            minimumSide: minimumCropSide(image, aspectRatio, scale, minimumTouchTarget),
           }),
     );
   };

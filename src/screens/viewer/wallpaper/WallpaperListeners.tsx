@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { argb } from '../../../toolkit/color';
+import { argb, argbWithOpacity } from '../../../toolkit/color';
 import { useNavigator } from '../../../toolkit/navigation/navigatorContext';
 import { useSnackBar, type SnackBarQueue } from '../../../toolkit/snackBar';
 import { useHolderListener } from '../../../toolkit/state/holderHooks';
@@ -20,6 +20,8 @@ function showOutcome(queue: SnackBarQueue, theme: Theme, message: string, failed
     content: message,
     textStyle: theme.app.textTheme.titleMedium.withColor(text).toCss(),
     backgroundColor: argb(background),
+    // The success bar's primary colour is the black of the viewer's page: an edge shows it.
+    edgeColor: argb(argbWithOpacity(scheme.onBackground, 0.24)),
     durationMs: snackBarMs,
   });
 }

@@ -32,7 +32,12 @@ export function WallpaperLocationDialog(): ReactNode {
       </Typography>
       <List sx={{ pb: 2 }}>
         {entries.map(([label, codePoint, location]) => (
-          <ListItemButton key={location} onClick={() => void close(location)}>
+          <ListItemButton
+            key={location}
+            // A list entry with an icon is 56 high; lower ones would share their tap areas.
+            sx={{ minHeight: 56 }}
+            onClick={() => void close(location)}
+          >
             <ListItemIcon>
               <Icon glyph={materialIcon(codePoint)} color={argb(scheme.primaryContainer)} />
             </ListItemIcon>

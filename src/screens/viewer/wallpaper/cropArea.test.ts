@@ -4,6 +4,7 @@ import {
   initialCropArea,
   isBottomCorner,
   isRightCorner,
+  minimumCropSide,
   movedCropArea,
   resizedCropArea,
   type CropCorner,
@@ -143,6 +144,24 @@ describe('the crop area', () => {
     const start = { x: 0, y: 0, width: 400, height: 800 };
     const rules = { image: { width: 400, height: 800 }, aspectRatio: 0.5, minimumSide: 48 };
     expect(resizedCropArea(start, dragged, drag, rules)).toEqual(expected);
+  });
+
+  it('keeps a finger wide on screen, yet lets the largest area shrink however small it shows', () => {
+    fc.assert(
+      fc.property(rules, fc.double({ min: 0.01, max: 4, noNaN: true }), (given, scale) => {
+        const { image, aspectRatio } = given;
+        const minimumSide = minimumCropSide(image, aspectRatio, scale, 48);
+        expect(minimumSide).toBeLessThanOrEqual(48 / scale);
+        const largest = initialCropArea(image, aspectRatio);
+        const inward = { dx: -largest.width, dy: -largest.height };
+        const shrunk = resizedCropArea(largest, 'bottomRight', inward, {
+          image,
+          aspectRatio,
+          minimumSide,
+        });
+        expect(shrunk.width).toBeLessThan(largest.width);
+      }),
+    );
   });
 
   it('fits the picture in the view with room around it, or not at all without room', () => {

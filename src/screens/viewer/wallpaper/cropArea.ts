@@ -36,6 +36,21 @@ export function initialCropArea(image: Size, aspectRatio: number): CropArea {
   return { x: (image.width - width) / 2, y: (image.height - height) / 2, width, height };
 }
 
+/**
+ * The smallest shorter side, in the picture's pixels, for a picture shown at `scale`: `onScreen`
+ * pixels on the screen, or half the largest area's where the view leaves less room (a short
+ * landscape screen), so the area can always be made smaller.
+ */
+export function minimumCropSide(
+  image: Size,
+  aspectRatio: number,
+  scale: number,
+  onScreen: number,
+): number {
+  const largest = initialCropArea(image, aspectRatio);
+  return Math.min(onScreen / scale, Math.min(largest.width, largest.height) / 2);
+}
+
 /** The area dragged by `delta` from where the drag began, stopped at the picture's edges. */
 export function movedCropArea(start: CropArea, delta: Delta, image: Size): CropArea {
   return {

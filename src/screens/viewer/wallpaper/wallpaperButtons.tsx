@@ -6,8 +6,10 @@ import { platform } from '../../../platform/platform';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { materialIcon } from '../../../toolkit/icons/iconGlyph';
 import { useProvided } from '../../../toolkit/state/provide';
+import { useToolkitLabels } from '../../../toolkit/toolkitLabels';
 import type { CropController } from './cropController';
-import { WallpaperCropBusy, WallpaperCropCubit, WallpaperCropIdle } from './wallpaperCropCubit';
+import { WallpaperCropCubit, WallpaperCropIdle } from './wallpaperCropCubit';
+import { WallpaperCubit, WallpaperSetting } from './wallpaperCubit';
 
 const wallpaperIcon = materialIcon(59082);
 const cropIcon = materialIcon(57763);
@@ -16,6 +18,7 @@ const closeIcon = materialIcon(57706);
 /** Loads the picture in view for cropping. */
 export function SetAsWallpaperButton(props: { image: AssetImage }): ReactNode {
   const cubit = useProvided(WallpaperCropCubit);
+  const wallpaperCubit = useProvided(WallpaperCubit);
   return (
     <Fab
       variant="extended"
@@ -24,7 +27,11 @@ export function SetAsWallpaperButton(props: { image: AssetImage }): ReactNode {
       // The icon follows the label.
       dir="rtl"
       sx={{ gap: 1 }}
-      onClick={() => void cubit.loadWallpaperBytes(props.image, platform.assets)}
+      onClick={() => {
+        // While the last crop is still being set as the wallpaper, a press starts nothing.
+        if (wallpaperCubit.state instanceof WallpaperSetting) return;
+        void cubit.loadWallpaperBytes(props.image, platform.assets);
+      }}
     >
       <Icon glyph={wallpaperIcon} />
       <span dir="ltr">SET AS WALLPAPER</span>
@@ -63,10 +70,7 @@ export function CropAndSetWallpaperButton(props: { controller: CropController })
         '&.Mui-focusVisible::after': { opacity: 0.12 },
         '&:active::after': { opacity: 0.24 },
       }}
-      onClick={() => {
-        cubit.emit(new WallpaperCropBusy());
-        props.controller.crop().catch((error: unknown) => cubit.cropFailed(error));
-      }}
+      onClick={() => cubit.startCrop(props.controller)}
     >
       <Icon glyph={cropIcon} />
       Crop and set as wallpaper
@@ -77,10 +81,11 @@ export function CropAndSetWallpaperButton(props: { controller: CropController })
 /** Back from the crop screen to the pictures. */
 export function CloseCropButton(): ReactNode {
   const cubit = useProvided(WallpaperCropCubit);
+  const labels = useToolkitLabels();
   return (
     <IconButton
       color="inherit"
-      aria-label="Close"
+      aria-label={labels.close}
       onClick={() => cubit.emit(new WallpaperCropIdle())}
     >
       <Icon glyph={closeIcon} />

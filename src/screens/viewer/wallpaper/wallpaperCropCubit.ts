@@ -5,6 +5,7 @@ import { platform } from '../../../platform/platform';
 import { debugLog } from '../../../toolkit/log';
 import { Cubit } from '../../../toolkit/state/stateHolder';
 import { ValueRecord } from '../../../toolkit/values/valueRecord';
+import type { CropController } from './cropController';
 import { LocalFile } from './localFile';
 
 export abstract class WallpaperCropState extends ValueRecord {}
@@ -72,6 +73,10 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   }
 
   async loadWallpaperBytes(image: AssetImage, bundle: AssetBundle): Promise<void> {
+    // One wallpaper at a time: while one is loaded, chosen or saved, a press starts nothing.
+    if (this.state instanceof WallpaperCropBusy || this.state instanceof WallpaperCropEditing) {
+      return;
+    }
     this.emit(new WallpaperCropBusy());
     try {
       const bytes = await bundle.load(image.assetPath);
@@ -84,6 +89,14 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
         ),
       );
     }
+  }
+
+  /** The crop button: leaves the crop screen for the busy indicator and asks for the crop. */
+  startCrop(controller: CropController): void {
+    // A second press finds the crop started already.
+    if (!(this.state instanceof WallpaperCropEditing)) return;
+    this.emit(new WallpaperCropBusy());
+    controller.crop().catch((error: unknown) => this.cropFailed(error));
   }
 
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {

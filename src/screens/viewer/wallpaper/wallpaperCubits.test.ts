@@ -2,12 +2,14 @@ import { AssetImage } from '../../../config/galleryPicture';
 import { fakePlatform } from '../../../platform/fakePlatform';
 import { SocketError } from '../../../platform/http';
 import { setLogSink } from '../../../toolkit/log';
+import { CropController } from './cropController';
 import { LocalFile } from './localFile';
 import {
   WallpaperCropBusy,
   WallpaperCropCubit,
   WallpaperCropEditing,
   WallpaperCropFailure,
+  WallpaperCropIdle,
   WallpaperCropReady,
   type WallpaperCropState,
 } from './wallpaperCropCubit';
@@ -99,6 +101,33 @@ describe('WallpaperCropCubit', () => {
     const cubit = new WallpaperCropCubit();
     await cubit.loadWallpaperBytes(image, fakePlatform().assets);
     expect(cubit.state).toEqual(new WallpaperCropFailure(message));
+  });
+
+  const loaded = new Uint8Array([9, 8, 7]);
+  it.each([
+    ['loading or saving', new WallpaperCropBusy(), false],
+    ['cropping', new WallpaperCropEditing(new Uint8Array([1])), false],
+    ['idle', new WallpaperCropIdle(), true],
+    ['ready', new WallpaperCropReady(file), true],
+    ['failed', new WallpaperCropFailure('broken'), true],
+  ])('a press while %s loads the picture: %s', async (_, before, loads) => {
+    fakePlatform().assets.assets.set(image.assetPath, loaded);
+    const cubit = new WallpaperCropCubit();
+    cubit.emit(before);
+    await cubit.loadWallpaperBytes(image, fakePlatform().assets);
+    expect(cubit.state).toEqual(loads ? new WallpaperCropEditing(loaded) : before);
+  });
+
+  it('asks for one crop however often the crop button is pressed', () => {
+    const controller = new CropController();
+    let crops = 0;
+    controller.attach({ crop: async () => void crops++ });
+    const cubit = new WallpaperCropCubit();
+    cubit.emit(new WallpaperCropEditing(loaded));
+    cubit.startCrop(controller);
+    cubit.startCrop(controller);
+    expect(crops).toBe(1);
+    expect(cubit.state).toEqual(new WallpaperCropBusy());
   });
 
   it('saves each crop to the same file in the temporary directory', async () => {
