@@ -1,6 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CodeLoadError, lazyView } from './lazyView';
 
 class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -38,6 +38,8 @@ describe('lazyView', () => {
   });
 
   it('shows a failed load to its error boundary and never asks again by drawing', async () => {
+    // React reports the error its boundary caught on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { view, counter } = flakyView(Infinity);
     const tree = (key: number) => (
       <Boundary key={key}>
