@@ -19,7 +19,7 @@ test.describe('under a Hebrew locale', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
   });
 
-  test("the bar's row runs from the right, the viewer's buttons keep to the right edge, and the toolkit speaks Hebrew", async ({
+  test("the bar's row runs from the right, the viewer's back arrow is mirrored, and the toolkit speaks Hebrew", async ({
     page,
   }) => {
     await page.goto('/');
@@ -38,12 +38,26 @@ test.describe('under a Hebrew locale', () => {
       'transform',
       'matrix(-1, 0, 0, 1, 0, 0)',
     );
-    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
-      const box = (await viewer.getByRole('button', { name }).boundingBox())!;
-      expect(box.x + box.width).toBeCloseTo(411 - 16, 0);
-    }
   });
 });
+
+// The viewer's buttons stand at a fixed side, whatever the reading direction.
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
+
+    test("the viewer's buttons keep to the right edge", async ({ page }) => {
+      await page.goto('/');
+      await openGallery(page);
+      await openViewer(page, 0);
+      const viewer = viewerPage(page);
+      for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+        const box = (await viewer.getByRole('button', { name }).boundingBox())!;
+        expect(box.x + box.width, name).toBeCloseTo(411 - 16, 0);
+      }
+    });
+  });
+}
 
 test.describe('before the scripts have run', () => {
   test.use({ javaScriptEnabled: false });

@@ -16,6 +16,7 @@ export async function openGallery(page: Page): Promise<void> {
   const dashboard = dashboardPage(page);
   const tile = dashboard.getByRole('button', { name: 'Orvesta', exact: true });
   const button = dashboard.getByRole('button', { name: 'Gallery page', exact: true });
+  await tile.or(button).first().waitFor();
   await ((await tile.count()) > 0 ? tile : button).click();
 }
 export const openViewer = (page: Page, index: number) =>

@@ -97,8 +97,9 @@ export const ViewerScreen = memo(function ViewerScreen(props: { fields: ViewerFi
             right: 16,
             display: 'flex',
             flexDirection: 'column',
-            // Each button at the right edge, in either reading direction: a fixed side.
-            '& > *': { marginLeft: 'auto' },
+            // Each button at the right edge, in either reading direction: a fixed side. Doubled,
+            // so it outweighs the buttons' own zero margin.
+            '&& > *': { marginLeft: 'auto' },
             gap: 1,
             zIndex: 1,
           }}
