@@ -73,7 +73,7 @@ describe('the page policy', () => {
     const policy = directives(env, options);
     expect(policy).toMatchObject({
       'default-src': "'self'",
-      'worker-src': "'self'",
+      'worker-src': "'self' blob:",
       'object-src': "'none'",
       'base-uri': "'none'",
       'form-action': "'none'",

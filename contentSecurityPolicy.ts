@@ -73,7 +73,8 @@ export function contentSecurityPolicy(env: BuildEnv, options: PolicyOptions = {}
     'font-src': ["'self'", 'data:'],
     'connect-src': connect,
     'frame-src': site.length > 0 ? [...site, ...otherAppSchemes] : [],
-    'worker-src': ["'self'"],
+    // The crop's worker runs from its script fetched ahead, so a crop needs no connection.
+    'worker-src': ["'self'", 'blob:'],
     'object-src': [],
     'base-uri': [],
     'form-action': [],

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, type BuildEnv } from './contentSecurityPolicy.ts';
+import { startChunksPlugin } from './startChunks.ts';
 
 // Every page carries the policy built from this build's settings; the dev server also needs its
 // inline refresh preamble and its socket. The test entry page stands in for services this build
@@ -60,7 +61,7 @@ export default defineConfig(({ mode }) => {
   if (e2e) input.test = resolve(import.meta.dirname, 'test-entry.html');
   const { version, versionCode } = appVersion();
   return {
-    plugins: [react(), contentSecurityPolicyPlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(), startChunksPlugin()],
     define: {
       __APP_VERSION__: JSON.stringify(version),
       __APP_VERSION_CODE__: JSON.stringify(versionCode),

@@ -4,9 +4,10 @@
 // module; what they share, the probe puts on `window.__bench`.
 
 /**
- * Installed before any page script: Element Timing on every picture, the time of the last
- * finger lifted (kept across page loads, so a tap on one page can be set against a paint on the
- * next), the first tap that a link or a button answered, and when each view transition ended.
+ * Installed before any page script: Element Timing on every picture, the time of the page
+ * request and of the last finger lifted (kept across page loads, so a tap on one page can be
+ * set against a paint on the next), the first tap that a handler of the page answered, and
+ * when each view transition ended.
  */
 export function probe() {
   if (window.top !== window) return;
@@ -47,17 +48,66 @@ export function probe() {
   } catch {
     // Not offered by this browser.
   }
+  // The page request: the first document's start, kept across page loads.
+  if (!sessionStorage.getItem('bench.requested')) {
+    sessionStorage.setItem('bench.requested', String(performance.timeOrigin));
+  }
+  // A finger that stops at the first answered tap (the start road's) sends nothing more: from
+  // then on, taps already on their way reach no handler of the page.
+  const fingerStops = sessionStorage.getItem('bench.fingerStops') === 'true';
+  const liftFinger = () => {
+    for (const type of [
+      'touchstart',
+      'touchend',
+      'pointerdown',
+      'pointerup',
+      'mousedown',
+      'click',
+    ]) {
+      addEventListener(
+        type,
+        (e) => {
+          e.stopImmediatePropagation();
+          if (e.cancelable) e.preventDefault();
+        },
+        { capture: true, passive: false },
+      );
+    }
+  };
+  if (fingerStops && sessionStorage.getItem('bench.answered')) liftFinger();
+  // A touch listener that may cancel makes the browser hand each touch to the page's main
+  // thread in turn, so the start road's taps wait for the page to take the one before rather
+  // than pile up behind a long task (a backlog that would make every run differ).
+  if (fingerStops) addEventListener('touchstart', () => {}, { capture: true, passive: false });
   addEventListener(
     'touchend',
     (e) => sessionStorage.setItem('bench.tap', String(performance.timeOrigin + e.timeStamp)),
     { capture: true, passive: true },
   );
+  /**
+   * Whether a handler of the page takes the click: a link the browser follows, or an element
+   * with a click handler of the view library (React keeps a node's props on the node). The
+   * picture index.html draws before the app runs, or a button nothing listens to, takes none.
+   */
+  const taken = (e) => {
+    for (let node = e.target; node?.nodeType === 1; node = node.parentElement) {
+      if (node.matches('a[href]')) return !e.defaultPrevented;
+      for (const key of Object.keys(node)) {
+        const held = node[key];
+        if (key.startsWith('__reactProps') && typeof held?.onClick === 'function') return true;
+      }
+    }
+    return false;
+  };
   // In the bubbling phase, so the page's own handlers have run: the tap has been answered.
   addEventListener('click', (e) => {
-    if (!e.target?.closest?.('a[href], button')) return;
-    if (sessionStorage.getItem('bench.answered')) return;
-    sessionStorage.setItem('bench.answered', String(performance.now()));
-    window.__benchAnswered?.(performance.now());
+    if (sessionStorage.getItem('bench.answered') || !taken(e)) return;
+    const at = performance.timeOrigin + performance.now();
+    sessionStorage.setItem('bench.answered', String(at));
+    // The tap that opened the next view: the finger just lifted.
+    sessionStorage.setItem('bench.answeredTap', sessionStorage.getItem('bench.tap') ?? String(at));
+    window.__benchAnswered?.();
+    if (fingerStops) liftFinger();
   });
   // A shared-element transition shows snapshots until it has finished.
   const startTransition = document.startViewTransition?.bind(document);
@@ -86,13 +136,14 @@ export function probe() {
 }
 
 /**
- * Once every grid thumbnail in view has been painted: the time from the last tap, the picture
- * bytes fetched meanwhile and the thumbnails' pixels against their cells' device pixels (the
- * sharpness of a covering picture is its smaller ratio). Null until then.
+ * Once every grid thumbnail in view has been painted: the time from the last tap (or from the
+ * page request), the picture bytes fetched meanwhile and the thumbnails' pixels against their
+ * cells' device pixels (the sharpness of a covering picture is its smaller ratio). Null until
+ * then.
  */
-export function gridPainted(marker) {
+export function gridPainted({ marker, from }) {
   const bench = window.__bench;
-  const tap = Number(sessionStorage.getItem('bench.tap'));
+  const tap = Number(sessionStorage.getItem(from === 'request' ? 'bench.requested' : 'bench.tap'));
   if (!tap) return null;
   const tiles = [...document.images].filter(
     (image) => image.src.includes(marker) && bench.shownBox(image),

@@ -14,6 +14,8 @@ export const budgets = {
   viewerRatio: 1.3,
   cropTaskMs: 50,
   heapGrowth: 0.02,
+  lighthouseScore: 95,
+  lighthouseTbtMs: 200,
 };
 
 export function median(values) {
@@ -62,7 +64,7 @@ function scrollRows(label, app, still) {
   ];
 }
 
-export function figures({ app, still, cycles }) {
+export function figures({ app, still, cycles, lighthouse }) {
   const startJs = median(app.map((r) => r.startBytes.scripts));
   const fonts = median(app.map((r) => r.startBytes.fonts));
   const thumbMin = Math.min(...app.map((r) => r.gallery.grid.thumbnailMin));
@@ -79,13 +81,23 @@ export function figures({ app, still, cycles }) {
   const of = (runs, pick) => runs.map(pick);
   return [
     timeRow(
-      "The app's dashboard taking taps",
-      of(app, (r) => r.start.ms),
-      of(still, (r) => r.start.ms),
+      'Tapping from the request: the gallery painted',
+      of(app, (r) => r.start.galleryMs),
+      of(still, (r) => r.start.galleryMs),
       budgets.startRatio,
     ),
     {
-      name: 'JavaScript at start (gzip)',
+      ...timeRow(
+        'Tapping from the request: the first tap answered',
+        of(app, (r) => r.start.ms),
+        of(still, (r) => r.start.ms),
+        Infinity,
+      ),
+      budget: '-',
+      within: true,
+    },
+    {
+      name: 'JavaScript before the tap that opened the gallery (gzip)',
       app: kb(startJs),
       static: '0 KB',
       budget: `<= ${budgets.initialJsKb} KB`,
@@ -121,6 +133,16 @@ export function figures({ app, still, cycles }) {
       of(app, (r) => r.gallery.wheel),
       of(still, (r) => r.gallery.wheel),
     ),
+    ...scrollRows(
+      'touch from when shown',
+      of(app, (r) => r.early.touch),
+      of(still, (r) => r.early.touch),
+    ),
+    ...scrollRows(
+      'wheel from when shown',
+      of(app, (r) => r.early.wheel),
+      of(still, (r) => r.early.wheel),
+    ),
     timeRow(
       'Tap to the full picture in the viewer',
       of(app, (r) => r.gallery.shown.ms),
@@ -154,6 +176,35 @@ export function figures({ app, still, cycles }) {
       budget: 'no growth',
       within: nodeGrowth <= 0,
     },
+    ...lighthouseRows(lighthouse),
+  ];
+}
+
+function lighthouseRows(runs) {
+  const score = median(runs.map((r) => r.score));
+  const tbt = median(runs.map((r) => r.tbt));
+  return [
+    {
+      name: 'Lighthouse mobile: performance score',
+      app: fixed(score),
+      static: '-',
+      budget: `>= ${budgets.lighthouseScore}`,
+      within: score >= budgets.lighthouseScore,
+    },
+    {
+      name: 'Lighthouse mobile: Total Blocking Time',
+      app: `${fixed(tbt)} ms`,
+      static: '-',
+      budget: `<= ${budgets.lighthouseTbtMs} ms`,
+      within: tbt <= budgets.lighthouseTbtMs,
+    },
+    {
+      name: 'Lighthouse mobile: Time to Interactive',
+      app: `${fixed(median(runs.map((r) => r.tti)))} ms`,
+      static: '-',
+      budget: '-',
+      within: true,
+    },
   ];
 }
 
@@ -168,7 +219,10 @@ export function printTable(rows) {
   for (const c of cells) console.log(line(c));
 }
 
-export function markdown(rows, { date, browserVersion, phone, cpuSlowdown, app, still, cycles }) {
+export function markdown(
+  rows,
+  { date, browserVersion, phone, cpuSlowdown, app, still, cycles, lighthouse },
+) {
   const table = [
     '| Figure | App | Static page | Budget | |',
     '| --- | --- | --- | --- | --- |',
@@ -182,14 +236,21 @@ export function markdown(rows, { date, browserVersion, phone, cpuSlowdown, app, 
   const scroll = (kind) => [
     both(`${kind} scroll, dropped frames (%)`, (r) => r.gallery[kind].dropped * 100, 1),
     both(`${kind} scroll, p95 frame time (ms)`, (r) => r.gallery[kind].p95, 1),
+    both(
+      `${kind} scroll from when shown, dropped frames (%)`,
+      (r) => r.early[kind].dropped * 100,
+      1,
+    ),
+    both(`${kind} scroll from when shown, p95 frame time (ms)`, (r) => r.early[kind].p95, 1),
   ];
+  const audits = (pick) => lighthouse.map((r) => fixed(pick(r))).join(', ');
   const lastRun = app.at(-1);
   return `# Benchmark results
 
 Written by \`npm run bench\` on ${date}: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}),
 Chromium ${browserVersion}, headless, ${phone.viewport.width} x ${phone.viewport.height} at
 ${phone.deviceScaleFactor}x with touch, CPU slowed ${cpuSlowdown}x. Figures are medians of ${app.length}
-runs each, app and static page in turn, each road in a fresh browser context. How each figure is
+runs each (Lighthouse's of ${lighthouse.length}), app and static page in turn, each road in a fresh browser context. How each figure is
 measured is described at the top of \`scripts/bench.mjs\`.
 
 ${table.join('\n')}
@@ -197,8 +258,10 @@ ${table.join('\n')}
 Runs (ms unless told):
 
 ${[
-  both('dashboard taking taps', (r) => r.start.ms),
-  `- JavaScript at start (KB gzip): ${list(app, (r) => r.startBytes.scripts / 1000, 1)}; once the start is idle: ${list(app, (r) => r.idleBytes.scripts / 1000, 1)}`,
+  both('tapping from the request, the gallery painted', (r) => r.start.galleryMs),
+  both('tapping from the request, the first tap answered', (r) => r.start.ms),
+  both('tapping from the request, taps sent', (r) => r.start.taps),
+  `- JavaScript before the tap that opened the gallery (KB gzip): ${list(app, (r) => r.startBytes.scripts / 1000, 1)} in ${list(app, (r) => new Set(r.start.fetched.scripts).size)} files; once the start is idle: ${list(app, (r) => r.idleBytes.scripts / 1000, 1)}`,
   `- fonts at start (KB): ${list(app, (r) => r.startBytes.fonts / 1000, 1)}; once the start is idle: ${list(app, (r) => r.idleBytes.fonts / 1000, 1)}`,
   both('grid painted', (r) => r.gallery.grid.ms),
   both("grid's first screen, picture bytes (KB)", (r) => r.gallery.grid.bytes / 1000, 1),
@@ -208,6 +271,7 @@ ${[
   both('tap to full picture at rest (its transition ended)', (r) => r.gallery.shown.restMs),
   both('swipe release to settled', (r) => r.gallery.swipeMs),
   `- longest task during the crop: ${list(app, (r) => r.gallery.crop.longestMs)} (tap to location dialog: ${list(app, (r) => r.gallery.crop.windowMs)})`,
+  `- Lighthouse mobile, score: ${audits((r) => r.score)}; TBT: ${audits((r) => r.tbt)}; TTI: ${audits((r) => r.tti)}; FCP: ${audits((r) => r.fcp)}; LCP: ${audits((r) => r.lcp)}`,
 ].join('\n')}
 
 At start (last run), scripts: ${lastRun.start.fetched.scripts.map((u) => new URL(u).pathname).join(', ')}.

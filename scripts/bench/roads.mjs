@@ -60,9 +60,12 @@ async function answerOutside(route) {
   }
 }
 
-async function openPage(browser, { app, withProbe = true, slowed = true }) {
+async function openPage(browser, { app, withProbe = true, slowed = true, fingerStops = false }) {
   const context = await browser.newContext(phone);
   await context.route((url) => !isLocal(url), answerOutside);
+  if (fingerStops) {
+    await context.addInitScript(() => sessionStorage.setItem('bench.fingerStops', 'true'));
+  }
   if (app) {
     await context.addInitScript(() => {
       if (window.top === window) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
@@ -141,28 +144,81 @@ function fetchedBefore(until) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The start: taps on the dashboard's picture from the moment the page is asked for, until one
-// is answered (a link or a button under the finger has handled it).
+// The start as a user feels it: from the moment the page is asked for, a finger taps the
+// dashboard's picture every 40 ms until a handler of the page answers a tap, and stops there;
+// the figure is when the gallery's visible tiles are painted, from the request.
+
+// The grid's thumbnails, as the app and the static page name them.
+const thumbnails = '/thumbnails/';
 
 export async function startRoad(browser, site) {
-  const { context, page, cdp, errors } = await openPage(browser, { app: site.app });
+  const { context, page, cdp, errors } = await openPage(browser, {
+    app: site.app,
+    fingerStops: true,
+  });
   try {
     let answered = false;
     await context.exposeBinding('__benchAnswered', () => {
       answered = true;
     });
     await page.goto(site.origin + site.start, { waitUntil: 'commit' });
+    // A tap every 40 ms, each once the page has taken the one before (see the probe).
     const deadline = Date.now() + 60_000;
+    let taps = 0;
     while (!answered) {
       if (Date.now() > deadline) throw new Error(`${site.name}: no tap was answered.`);
+      const sent = performance.now();
       await touchTap(cdp, dashboardTap);
-      await sleep(tapEveryMs);
+      taps++;
+      const wait = sent + tapEveryMs - performance.now();
+      if (wait > 1) await sleep(wait);
     }
-    await site.gallery(page).waitFor();
-    const ms = await page.evaluate(() => Number(sessionStorage.getItem('bench.answered')));
-    const fetched = site.app ? await page.evaluate(fetchedBefore, ms) : null;
+    // The static site answers with a page load: its grid is read from the page it leads to.
+    if (site.next) await page.waitForURL(site.next, { waitUntil: 'commit' });
+    const grid = await waitFor(page, gridPainted, { marker: thumbnails, from: 'request' });
+    const times = await page.evaluate(() => {
+      const at = (key) => Number(sessionStorage.getItem(key));
+      const requested = at('bench.requested');
+      return {
+        answeredMs: at('bench.answered') - requested,
+        // In the app, the same document as the request's: its timings count from there.
+        tapInDocument: at('bench.answeredTap') - performance.timeOrigin,
+        answeredInDocument: at('bench.answered') - performance.timeOrigin,
+      };
+    });
+    // Scripts asked for before the tap that opened the gallery; fonts (and the style sheets
+    // that carry some) until that tap was answered, as the first frames draw them.
+    const fetched = site.app
+      ? {
+          scripts: (await page.evaluate(fetchedBefore, times.tapInDocument)).scripts,
+          ...(({ styles, fonts }) => ({ styles, fonts }))(
+            await page.evaluate(fetchedBefore, times.answeredInDocument),
+          ),
+        }
+      : null;
     if (errors.length > 0) throw errors[0];
-    return { ms, fetched };
+    return { ms: times.answeredMs, galleryMs: grid.ms, taps, fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The grid scrolled from the moment it is shown: one tap on the dashboard once it is drawn,
+ * then, as soon as the gallery's page is there, wheel steps of 40 px every 16 ms or touch drags
+ * to the end, while its thumbnails still arrive.
+ */
+export async function earlyScrollRoad(browser, site, kind) {
+  const { context, page, cdp, errors } = await openPage(browser, { app: site.app });
+  try {
+    await page.goto(site.origin + site.start);
+    await site.dashboard(page).waitFor();
+    const interval = await frameInterval(page);
+    await touchTap(cdp, dashboardTap);
+    await site.gallery(page).waitFor();
+    const frames = await scrollToEnd(page, cdp, kind, interval, { early: true });
+    if (errors.length > 0) throw errors[0];
+    return frames;
   } finally {
     await context.close();
   }
@@ -181,7 +237,7 @@ export async function galleryRoad(browser, site, pictures) {
 
     await touchTap(cdp, dashboardTap);
     await site.gallery(page).waitFor();
-    const grid = await waitFor(page, gridPainted, '/thumbnails/');
+    const grid = await waitFor(page, gridPainted, { marker: thumbnails });
     await settle(page);
 
     const interval = await frameInterval(page);
@@ -218,11 +274,17 @@ async function frameInterval(page) {
 }
 
 /**
- * Scrolls the page's main scroller from top to bottom, by touch drags (at 1250 px/s) or
- * by wheel steps (100 px every 50 ms), noting each frame's time.
+ * Scrolls the page's main scroller from top to bottom, by touch drags (at 1250 px/s) or by wheel
+ * steps (100 px every 50 ms; from when the grid is shown, 40 px every 16 ms sent on time, as a
+ * wheel turns, without waiting for the page to take each), noting each frame's time.
  */
-async function scrollToEnd(page, cdp, kind, interval) {
-  if ((await page.evaluate(findScroller)) <= 0) throw new Error('Nothing to scroll.');
+async function scrollToEnd(page, cdp, kind, interval, { early = false } = {}) {
+  // Right after it is shown, the grid may still be building its cells below the first screen.
+  const roomDeadline = Date.now() + 10_000;
+  while ((await page.evaluate(findScroller)) <= 0) {
+    if (!early || Date.now() > roomDeadline) throw new Error('Nothing to scroll.');
+    await sleep(16);
+  }
   const middle = { x: 205, y: 445 };
   await page.evaluate(startFrames);
   let left = await page.evaluate(scrollLeft);
@@ -234,15 +296,21 @@ async function scrollToEnd(page, cdp, kind, interval) {
     }
   } else {
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...middle });
-    while (left > 1 && Date.now() < deadline) {
-      await cdp.send('Input.dispatchMouseEvent', {
-        type: 'mouseWheel',
-        ...middle,
-        deltaX: 0,
-        deltaY: 100,
-      });
-      await sleep(50);
-      left = await page.evaluate(scrollLeft);
+    const step = (deltaY) => ({ type: 'mouseWheel', ...middle, deltaX: 0, deltaY });
+    if (early) {
+      const begun = performance.now();
+      for (let i = 1; left > 1 && Date.now() < deadline; i++) {
+        const wait = begun + i * 16 - performance.now();
+        if (wait > 1) await sleep(wait);
+        void cdp.send('Input.dispatchMouseEvent', step(40)).catch(() => {});
+        if (i % 8 === 0) left = await page.evaluate(scrollLeft);
+      }
+    } else {
+      while (left > 1 && Date.now() < deadline) {
+        await cdp.send('Input.dispatchMouseEvent', step(100));
+        await sleep(50);
+        left = await page.evaluate(scrollLeft);
+      }
     }
   }
   const frames = await page.evaluate(stopFrames);

@@ -170,8 +170,12 @@ const contentTypes = {
   '.ico': 'image/x-icon',
 };
 
+// Text goes out gzipped to a browser that takes it, as a web host sends it.
+const compressible = /^(text\/|application\/json|image\/svg)/;
+
 /** Serves files from the first of `roots` that holds the path. */
 export function serve(roots, port) {
+  const gzipped = new Map();
   const server = createServer(async (request, response) => {
     let path;
     try {
@@ -187,11 +191,20 @@ export function serve(roots, port) {
       try {
         const info = await stat(file);
         if (!info.isFile()) continue;
-        response.writeHead(200, {
-          'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-          'content-length': info.size,
-          'cache-control': 'max-age=3600',
-        });
+        const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+        const headers = { 'content-type': type, 'cache-control': 'max-age=3600' };
+        if (compressible.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+          if (!gzipped.has(file)) gzipped.set(file, gzipSync(await readFile(file)));
+          const body = gzipped.get(file);
+          response.writeHead(200, {
+            ...headers,
+            'content-encoding': 'gzip',
+            'content-length': body.length,
+          });
+          response.end(body);
+          return;
+        }
+        response.writeHead(200, { ...headers, 'content-length': info.size });
         createReadStream(file).pipe(response);
         return;
       } catch {

@@ -26,7 +26,9 @@ import { PageRouteObserver } from '../navigation/pageRouteObserver';
 import { FrameSlotsContext } from '../frame/frameSlots';
 import { appFrameSlots } from './appFrameSlots';
 import { pageErrorPolicy } from '../frame/pageErrorPolicy';
-import { preloadPage, routeMaps } from './pageRegistry';
+import { preloadRoute, routeMaps } from './pageRegistry';
+import { preloadAll } from './preloadAll';
+import { WarmFirstTaps } from './WarmFirstTaps';
 import { muiLocaleFor } from '../frame/muiLocale';
 import { PageVisitHook } from '../frame/pageVisitHook';
 import { RootPlaceholderCubit } from '../frame/rootPlaceholderCubit';
@@ -90,7 +92,8 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
       ],
     });
     props.navigatorKey.current = made;
-    return { navigator: made, errorPolicy: pageErrorPolicy(made, pagesByRoute) };
+    const reloadCode = (route: string) => preloadRoute(config, route);
+    return { navigator: made, errorPolicy: pageErrorPolicy(made, pagesByRoute, reloadCode) };
   });
   useSystemBack(navigator);
 
@@ -105,18 +108,21 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
   );
 
   useEffect(() => {
-    // The other pages' code loads once the first page is drawn and the main thread is idle,
-    // so a tap on its tiles opens them at once. A load that fails here fails again, visibly,
-    // when the page is opened.
+    // The code loaded on demand loads once the first page is drawn and the main thread is idle,
+    // so a tap opens its page at once and going offline later loses nothing.
+    // Code that could not load is asked for again when the device reports a connection.
     let cancelled = false;
     void afterFrameWhenIdle().then(() => {
-      if (cancelled) return;
-      for (const entry of config.pages) void preloadPage(entry).catch(() => {});
+      if (!cancelled) void preloadAll(config, { again: false });
+    });
+    const stopWatching = platform.connectivity.onChange((kind) => {
+      if (kind !== 'none') void preloadAll(config, { again: true });
     });
     return () => {
       cancelled = true;
+      stopWatching();
     };
-  }, [config.pages]);
+  }, [config]);
 
   useEffect(() => {
     document.title = config.appTitle;
@@ -129,6 +135,7 @@ function AppView(props: { navigatorKey: NavigatorKey }): ReactNode {
       <ToolkitLabelsProvider value={toolkitLabelsFor(locale.languageCode)}>
         <div style={rootStyle}>
           <AppColumn direction={direction} packagedApp={platform.os !== 'web'}>
+            <WarmFirstTaps />
             <SnackBarHost>
               <LaunchNoticeGate notice={config.launchNotice} navigatorKey={props.navigatorKey}>
                 <FrameSlotsContext value={appFrameSlots}>

@@ -1,9 +1,9 @@
 import { LazyLocaleCurrencyButton } from '../screens/commerce/lazyCommerce';
-import { SearchResultsView } from '../screens/search/SearchResultsView';
+import { LazySearchResultsView } from '../screens/search/lazySearch';
 import type { FrameSlots } from '../frame/frameSlots';
 
 /** The screens that the frame draws, handed to it by the app root. */
 export const appFrameSlots: FrameSlots = {
-  searchResults: () => <SearchResultsView />,
+  searchResults: () => <LazySearchResultsView />,
   localeCurrencyButton: () => <LazyLocaleCurrencyButton />,
 };

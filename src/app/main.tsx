@@ -22,7 +22,7 @@ import {
 import { StartupState } from './startupState';
 import { AppRoot } from './AppRoot';
 import { NavigationHub } from '../navigation/navigationHub';
-import { preloadRoute } from './pageRegistry';
+import { preloadPage, preloadRoute } from './pageRegistry';
 import { RootScope } from './rootScope';
 
 /**
@@ -41,6 +41,13 @@ export async function main(): Promise<void> {
     preloadRoute(config, config.homeRoute),
     fontsLoaded(firstPageFaces),
   ]).then(() => {});
+  // A tap on a page's tile pushes the page once its code is there.
+  NavigationHub.instance.loadPageCode = (page) => preloadRoute(config, page.route);
+  // The code of the pages that the first page's tiles open loads with the start too, so that
+  // its first tap finds it there.
+  for (const entry of config.pages) {
+    if (entry.tilesByParent.has(config.homeRoute)) void preloadPage(entry).catch(() => {});
+  }
 
   // From here on the debug print prints nothing.
   setLogSink('debug', () => {});

@@ -16,10 +16,23 @@ import {
   type PageEntry,
 } from '../config/pageEntry';
 
+/** The size of the screen a page is drawn on. */
+interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The page view of one entry kind; its code is loaded when a page of the kind is first built. */
 interface PageKind {
   readonly entryType: abstract new (...args: never[]) => PageEntry;
   preload(): Promise<void>;
+  /**
+   * Loads the page's code and the code its page loads on demand (a viewer, say); code that
+   * failed to load is asked for again unless `again` is false.
+   */
+  preloadWhole(again: boolean): Promise<void>;
+  /** Fetches what the page shows first on a screen of `size` (its first pictures, say). */
+  warm(config: PageConfig, size: ScreenSize): Promise<void>;
   /** Makes the view from a configuration that has been checked to be of the kind. */
   make(config: PageConfig): ReactNode;
 }
@@ -27,11 +40,19 @@ interface PageKind {
 function pageKind<C extends PageConfig>(
   entryType: abstract new (...args: never[]) => PageEntry<C>,
   load: () => Promise<(props: { config: C }) => ReactNode>,
+  more: {
+    loadParts?: () => Promise<void>;
+    warm?: (config: C, size: ScreenSize) => Promise<void>;
+  } = {},
 ): PageKind {
   const page = lazyView(load);
+  const { loadParts = () => Promise.resolve(), warm = () => Promise.resolve() } = more;
   return {
     entryType,
-    preload: page.preload,
+    preload: () => page.preload(),
+    preloadWhole: (again) => page.preload({ again }).then(loadParts),
+    // Only with the page's code there: warming asks for no code of its own.
+    warm: (config, size) => (page.loaded ? warm(config as C, size) : Promise.resolve()),
     make: (config) => <page.View config={config as C} />,
   };
 }
@@ -45,8 +66,17 @@ function withScrollController(Page: typeof AboutPage) {
 }
 
 const pageKinds: readonly PageKind[] = [
-  pageKind(GalleryPageEntry, () =>
-    import('../screens/gallery/GalleryPage').then((module) => module.GalleryPage),
+  pageKind(
+    GalleryPageEntry,
+    () => import('../screens/gallery/GalleryPage').then((module) => module.GalleryPage),
+    {
+      loadParts: () =>
+        import('../screens/gallery/PictureGridTile').then((module) => module.preloadViewer()),
+      warm: (config, size) =>
+        import('../screens/gallery/GalleryPage').then((module) =>
+          module.warmFirstScreen(config, size),
+        ),
+    },
   ),
   // The dashboard is the first page: its code comes with the start rather than one more fetch
   // after it, in which the main thread would fall idle and let the idle-time loads begin early.
@@ -90,9 +120,27 @@ export function buildPage(entry: PageEntry): ReactNode {
   return <EntryPage entry={entry} />;
 }
 
+/** Fetches what an entry's page shows first on a screen of `size`; never rejects. */
+export function warmPage(entry: PageEntry, size: ScreenSize): Promise<void> {
+  return kindOf(entry)
+    .warm(entry.config, size)
+    .catch(() => {});
+}
+
 /** Loads the code of an entry's page, so the page draws at once when it is built. */
 export async function preloadPage(entry: PageEntry): Promise<void> {
   await kindOf(entry).preload();
+}
+
+/**
+ * Loads the code of every page of the configuration and what they load on demand, so that
+ * going offline later loses nothing; code that failed to load is asked for once more, unless
+ * `again` is false. Never rejects.
+ */
+export function preloadEveryPage(config: AppConfig, again: boolean): Promise<void> {
+  const kinds = new Set(config.pages.map(kindOf));
+  const loads = [...kinds].map((kind) => kind.preloadWhole(again).catch(() => {}));
+  return Promise.all(loads).then(() => {});
 }
 
 /** Route name to page builder, and to page configuration; a later equal name replaces. */

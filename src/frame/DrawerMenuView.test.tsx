@@ -7,6 +7,7 @@ import { dashboardRoute, galleryRoute } from '../config/generatedPages';
 import type { PageConfig } from '../config/pageConfig';
 import { NavigationHub } from '../navigation/navigationHub';
 import type { NavigationHook } from '../services/navigationHook';
+import { preloadDrawerMenu } from './PageShell';
 
 const hub = NavigationHub.instance;
 
@@ -34,6 +35,9 @@ function openDrawer() {
 
 const routeNames = (navigator: { routes: readonly { name?: string }[] }) =>
   navigator.routes.map((route) => route.name);
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => preloadDrawerMenu());
 
 describe('the drawer', () => {
   it('lists the dashboard, a divider and the gallery, then About below its own divider', () => {

@@ -10,6 +10,7 @@ import { Route } from '../toolkit/navigation/route';
 import { aboutPageConfig, galleryPageConfig } from '../config/pageEntries';
 import { AboutPageConfig, type PageConfig } from '../config/pageConfig';
 import { PageScaffold } from './PageScaffold';
+import { preloadDrawerMenu } from './PageShell';
 
 vi.mock('../screens/commerce/LocaleCurrencyButton', () => ({
   LocaleCurrencyButton: () => <span>locale and currency</span>,
@@ -44,6 +45,9 @@ function framedAbovePage(page: PageConfig, options: Parameters<typeof renderInAp
   });
   return view;
 }
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => preloadDrawerMenu());
 
 describe('PageScaffold', () => {
   it('frames the About page in the app theme, with no About action', () => {

@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
 import { buildBannerSlot } from '../services/ads/buildBannerSlot';
+import { lazyView } from '../toolkit/lazyView';
 import { useProvided } from '../toolkit/state/provide';
 import { AppConfig } from '../config/appConfig';
 import type { PageConfig } from '../config/pageConfig';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import { DrawerMenuView } from './DrawerMenuView';
 import { FrameTheme } from './FrameTheme';
 import { PageFrame } from './PageFrame';
 import { usePageShownAfterEveryFrame } from './postFramePageShown';
+
+// The drawer's menu is drawn when the drawer opens: its code loads then, or once the start is
+// idle, not with the start.
+const drawerMenu = lazyView(() =>
+  import('./DrawerMenuView').then((module) => module.DrawerMenuView),
+);
+
+export const preloadDrawerMenu = (): Promise<void> => drawerMenu.preload();
 
 /**
  * What every page's frame shares: the page's label, theme and background, the drawer when the
@@ -19,7 +27,9 @@ export function PageShell(props: { pageConfig: PageConfig; body: ReactNode }): R
   usePageShownAfterEveryFrame();
   const theme = pageConfig.theme ?? appConfig.theme;
   const drawer =
-    pageConfig.leadingKind === 'drawer' ? <DrawerMenuView menu={appConfig.drawer} /> : undefined;
+    pageConfig.leadingKind === 'drawer' ? (
+      <drawerMenu.InPlace menu={appConfig.drawer} />
+    ) : undefined;
   return (
     <main
       aria-label={pageConfig.pageKindName}

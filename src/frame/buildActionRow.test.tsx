@@ -8,6 +8,7 @@ import { useNavigator } from '../toolkit/navigation/navigatorContext';
 import { AboutAction } from './aboutAction';
 import type { AppBarAction } from '../config/appBarAction';
 import { buildActionRow } from './buildActionRow';
+import { preloadPopupMenu } from '../toolkit/navigation/popupMenu';
 
 function action(name: string, chosen: string[]): AppBarAction {
   return {
@@ -33,6 +34,9 @@ function Row(props: { actions: AppBarAction[]; menuNavigator?: Navigator }): Rea
 }
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `A${i + 1}`);
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => preloadPopupMenu());
 
 describe('buildActionRow', () => {
   it.each([

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import type { Navigator } from '../toolkit/navigation/navigator';
 import type { Route } from '../toolkit/navigation/route';
 import type { RouteErrorPolicy } from '../toolkit/navigation/RouteErrorBoundary';
 import type { PageConfig } from '../config/pageConfig';
 import { reportError } from '../services/crash_reports/reportError';
 import { ErrorView } from '../toolkit/ErrorView';
+import { CodeLoadError } from '../toolkit/lazyView';
 
 /**
  * The page a route belongs to: its own, or for a route without one (the picture viewer, a
@@ -26,24 +28,36 @@ function pageOf(
   return undefined;
 }
 
+export const codeLoadFailedText =
+  'This page could not be loaded. Check the connection and try again.';
+
 function messageOf(error: unknown): string {
+  if (error instanceof CodeLoadError) return codeLoadFailedText;
   return error instanceof Error ? error.message || error.name : String(error);
 }
 
 /**
- * A page whose view throws while it is built shows the error face in its place (back still
- * leaves it), and the error goes to crash reports with the page's activity name as the hint.
+ * A page whose view throws while it is built shows the error face in its place, with a way
+ * back, and the error goes to crash reports with the page's activity name as the hint. A page
+ * whose code could not be loaded asks for it again on "Try again" (`reloadCode`), and is built
+ * again once it is there.
  */
 export function pageErrorPolicy(
   navigator: Navigator,
   pagesByRoute: ReadonlyMap<string, PageConfig>,
+  reloadCode: (route: string) => Promise<void> = () => Promise.resolve(),
 ): RouteErrorPolicy {
   return {
     face: (error, route, retry) => (
       <PageErrorFace
         label={pageOf(route, navigator, pagesByRoute)?.pageKindName}
         message={messageOf(error)}
-        onRetry={retry}
+        onRetry={() => {
+          if (!(error instanceof CodeLoadError) || route.name === undefined) retry();
+          // Still offline: the face stays, and builds nothing that would fail again.
+          else void reloadCode(route.name).then(retry, () => {});
+        }}
+        onBack={navigator.canPop() ? () => void navigator.handleBack() : undefined}
       />
     ),
     report: (error, route) => {
@@ -57,6 +71,7 @@ function PageErrorFace(props: {
   label: string | undefined;
   message: string;
   onRetry: () => void;
+  onBack: (() => void) | undefined;
 }): ReactNode {
   return (
     <Box
@@ -71,7 +86,17 @@ function PageErrorFace(props: {
         bgcolor: 'background.default',
       }}
     >
-      <ErrorView message={props.message} onRetry={props.onRetry} />
+      <ErrorView
+        message={props.message}
+        onRetry={props.onRetry}
+        otherAction={
+          props.onBack && (
+            <Button variant="text" onClick={props.onBack}>
+              Back
+            </Button>
+          )
+        }
+      />
     </Box>
   );
 }

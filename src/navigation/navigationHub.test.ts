@@ -138,6 +138,25 @@ describe('NavigationHub operations', () => {
     await vi.waitFor(() => expect(navigator.top?.name).toBe(gallery.route));
   });
 
+  it.each([
+    ['arrives', () => Promise.resolve()],
+    ['fails to load (the page shows its error face)', () => Promise.reject(new Error('offline'))],
+  ])('navigateToPage pushes the page once, when its code %s', async (_, outcome) => {
+    const navigator = navigatorWithRoutes();
+    let codeArrives!: () => void;
+    const code = new Promise<void>((resolve) => (codeArrives = resolve));
+    hub.loadPageCode = vi.fn(() => code.then(outcome));
+    // A second tap while the code is on its way opens no second page.
+    await hub.navigateToPage(gallery, navigator);
+    await hub.navigateToPage(gallery, navigator);
+    await Promise.resolve();
+    expect(navigator.routes).toHaveLength(1);
+    codeArrives();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(gallery.route));
+    expect(navigator.routes).toHaveLength(2);
+    expect(hub.loadPageCode).toHaveBeenCalledTimes(1);
+  });
+
   it('navigateFromDrawer closes the drawer before any hook is asked', async () => {
     const navigator = navigatorWithRoutes();
     navigator.top!.addPopEntry({ close: () => log.push('drawer closed') });

@@ -26,6 +26,16 @@ export class NavigationHub {
   /** Asked and notified in list order; appended during start-up, never removed. */
   constructor(readonly hooks: NavigationHook[] = []) {}
 
+  /**
+   * Loads a page's code (the start-up sets it). A page is pushed once its code is there, so it
+   * never draws a loading frame first; a load that fails pushes it all the same, and the page
+   * shows its error face. Each call asks for failed code once more: one tap, one request.
+   */
+  loadPageCode: (page: PageConfig) => Promise<void> = () => Promise.resolve();
+
+  // Pages whose code a tap is waiting for: a second tap meanwhile opens no second page.
+  readonly #awaitingCode = new Set<string>();
+
   static get instance(): NavigationHub {
     hubInstance ??= new NavigationHub(appNavigationHooks);
     return hubInstance;
@@ -58,8 +68,13 @@ export class NavigationHub {
 
   /** Pushes the page's route by name once the hooks let the change through. */
   async navigateToPage(page: PageConfig, navigator: Navigator): Promise<void> {
+    if (this.#awaitingCode.has(page.route)) return;
+    this.#awaitingCode.add(page.route);
+    const code = this.loadPageCode(page)
+      .catch(() => {})
+      .finally(() => this.#awaitingCode.delete(page.route));
     void this.runNavigation(page, () => {
-      void navigator.pushNamed(page.route);
+      void code.then(() => navigator.pushNamed(page.route));
     });
   }
 

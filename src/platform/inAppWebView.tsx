@@ -46,6 +46,8 @@ export interface InAppWebViewProps {
 /** The in-app web view, as a view. */
 export interface InAppWebViews {
   readonly View: ComponentType<InAppWebViewProps>;
+  /** Loads the view's code ahead of its first use, where it loads on demand. */
+  preload?(): Promise<void>;
 }
 
 /** Error codes, as the phone's web views number them. */

@@ -15,7 +15,6 @@ import { WebHostLookup } from './hostLookup';
 import { PluginAnalytics } from './analytics';
 import { FirebaseJsCore } from './firebaseCore';
 import { FetchHttp } from './http';
-import { frameWebViews } from './inAppWebView';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { CapacitorOrientation } from './orientation';
@@ -29,6 +28,17 @@ import { CapacitorShareSheet } from './shareSheet';
 import { CapacitorTemporaryFiles } from './temporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher';
 import { PluginWallpaperSetter } from './wallpaper';
+import { lazyView } from '../toolkit/lazyView';
+import type { InAppWebViews } from './inAppWebView';
+
+// The web page sheet's frame loads when a sheet first opens, not with the start.
+const frameWebView = lazyView(() =>
+  import('./inAppWebView').then((module) => module.frameWebViews.View),
+);
+const lazyFrameWebViews: InAppWebViews = {
+  View: frameWebView.InPlace,
+  preload: frameWebView.preload,
+};
 
 function currentOs(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -60,7 +70,7 @@ export function createRealPlatform(settings: RealPlatformSettings = {}): Platfor
     urlLauncher: new CapacitorUrlLauncher(),
     crashReports: new SentryCrashReports({ loadAfter: settings.sdksLoadAfter, earlyErrors }),
     http: new FetchHttp(settings.requestTimeoutMs),
-    inAppWebView: frameWebViews,
+    inAppWebView: lazyFrameWebViews,
     device: new CapacitorDeviceInfo(),
     trackingAuthorization: new PluginTrackingAuthorization(),
     adSdk: new UnityAdsSdk(),

@@ -3,11 +3,15 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { AlertBox } from './navigation/dialogs';
 
-/** An error message with an optional detail and a "Try again" button, placed in the page. */
+/**
+ * An error message with an optional detail and a "Try again" button (after another action,
+ * when given), placed in the page.
+ */
 export function ErrorView(props: {
   message: string;
   detail?: string;
   onRetry: () => void;
+  otherAction?: ReactNode;
 }): ReactNode {
   return (
     <Paper
@@ -19,9 +23,12 @@ export function ErrorView(props: {
         title={props.message}
         content={props.detail === undefined ? undefined : props.detail}
         actions={
-          <Button variant="text" onClick={props.onRetry}>
-            Try again
-          </Button>
+          <>
+            {props.otherAction}
+            <Button variant="text" onClick={props.onRetry}>
+              Try again
+            </Button>
+          </>
         }
       />
     </Paper>

@@ -18,18 +18,48 @@ export function schedulePostFrame(callback: () => void): () => void {
   };
 }
 
+/** How long the user must have left the screen alone before work that can wait begins. */
+export const inputQuietMs = 500;
+
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let watchingInput = false;
+
+/**
+ * Notes the time of each touch or click, key and wheel turn, from the first ask on (a drag or
+ * a fling starts with a touch; listening to every move would itself cost the page frames).
+ */
+function watchInput(): void {
+  if (watchingInput || typeof addEventListener !== 'function') return;
+  watchingInput = true;
+  const note = () => {
+    lastInputAt = performance.now();
+  };
+  for (const type of ['pointerdown', 'wheel', 'keydown']) {
+    addEventListener(type, note, { capture: true, passive: true });
+  }
+}
+
 /**
  * Resolves once the next frame has been drawn and the main thread is idle (or after
- * `timeoutMs` at the latest), so work that can wait does not delay what the user sees first.
+ * `timeoutMs` at the latest) once the user has not touched, turned the wheel or typed for
+ * `inputQuietMs`, so work that can wait neither delays what the user sees first nor lands in
+ * the middle of a scroll or a page change.
  */
 export function afterFrameWhenIdle(timeoutMs = 2000): Promise<void> {
+  watchInput();
   return new Promise((resolve) => {
-    schedulePostFrame(() => {
+    const whenIdle = () => {
       if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+        requestIdleCallback(whenQuiet, { timeout: timeoutMs });
       } else {
-        setTimeout(resolve, 0);
+        setTimeout(whenQuiet, 0);
       }
-    });
+    };
+    const whenQuiet = () => {
+      const wait = lastInputAt + inputQuietMs - performance.now();
+      if (wait > 0) setTimeout(whenIdle, wait);
+      else resolve();
+    };
+    schedulePostFrame(whenIdle);
   });
 }

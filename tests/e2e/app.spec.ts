@@ -84,29 +84,49 @@ test('the app replaces the first frame with its dashboard tile in the same place
 test('the dashboard draws without a loading frame, and the viewer and notice code wait', async ({
   page,
 }) => {
+  // The code loaded on demand is fetched once the start is idle: what counts is that none of
+  // it is asked for before the dashboard is there.
   await page.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.querySelector('[data-page-loading]')) {
-        document.documentElement.dataset.sawLoading = '';
+      const root = document.documentElement;
+      if (document.querySelector('[data-page-loading]')) root.dataset.sawLoading = '';
+      if (
+        !root.dataset.dashboardAt &&
+        document.querySelector('main[aria-label="Dashboard page"]')
+      ) {
+        root.dataset.dashboardAt = String(performance.now());
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  const askedBeforeDashboard = (pattern: RegExp) =>
+    page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              new RegExp(source).test(entry.name) &&
+              entry.startTime < Number(document.documentElement.dataset.dashboardAt),
+          )
+          .map((entry) => new URL(entry.name).pathname),
+      pattern.source,
+    );
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const laterCode = (pattern: RegExp) => scripts.filter((path) => pattern.test(path));
   await page.goto('/');
   await expect(dashboardPage(page).getByRole('button', { name: 'Orvesta' })).toBeVisible();
   await expect(page.locator('html')).not.toHaveAttribute('data-saw-loading');
-  expect(laterCode(/PictureViewer|LaunchNoticeDialog/)).toEqual([]);
+  expect(await askedBeforeDashboard(/PictureViewer|LaunchNoticeDialog/)).toEqual([]);
 
   await openGallery(page);
   await expect(galleryPage(page).locator('[data-grid-index]').first()).toBeVisible();
   await openViewer(page, 0);
   await expect(viewerPage(page)).toBeVisible();
-  expect(laterCode(/PictureViewer/)).not.toEqual([]);
-  expect(laterCode(/LaunchNoticeDialog/)).toEqual([]);
+  expect(scripts.filter((path) => /PictureViewer/.test(path))).not.toEqual([]);
+  // The notice was seen before: its code is never asked for.
+  expect(scripts.filter((path) => /LaunchNoticeDialog/.test(path))).toEqual([]);
 });
 
 /** Each frame of the start: whether it shows text (and the notice), and the faces then loaded. */

@@ -399,3 +399,58 @@ test('the network going away and coming back during a refresh leaves the grid wh
   await goBack(page);
   await expect(gallery).toBeVisible();
 });
+
+test.describe('code loaded on demand that cannot be fetched', () => {
+  /**
+   * Opens the app with the requests for the chunk named `name` refused and counted, until
+   * `allow` is called.
+   */
+  async function refuseCode(page: Page, name: string) {
+    const state = { requests: 0, refusing: true };
+    await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), (route) => {
+      state.requests++;
+      return state.refusing ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await page.goto('/');
+    await expect(dashboardPage(page)).toBeVisible();
+    return { state, allow: () => (state.refusing = false) };
+  }
+
+  test("a page's code: the tile shows the error face with a way back, and a later tap opens the page", async ({
+    page,
+  }) => {
+    const { state, allow } = await refuseCode(page, 'GalleryPage');
+    await openGallery(page);
+    const face = galleryPage(page).getByRole('alert');
+    await expect(face).toContainText('This page could not be loaded.');
+    // No request loop: the one at start, the tap's, and nothing after.
+    await page.waitForTimeout(5000);
+    expect(state.requests).toBeLessThanOrEqual(3);
+
+    await face.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboardPage(page)).toBeVisible();
+    await openGallery(page);
+    await expect(face).toBeVisible();
+    allow();
+    await face.getByRole('button', { name: 'Try again' }).click();
+    await expect(galleryPage(page).locator('[data-grid-index="0"] img')).toBeVisible();
+  });
+
+  test("the viewer's code: a tile tap shows a snack bar and no viewer, the next tap opens it", async ({
+    page,
+  }) => {
+    const { state, allow } = await refuseCode(page, 'PictureViewer');
+    await openGallery(page);
+    await openViewer(page, 2);
+    await expect(
+      page.getByRole('status').filter({ hasText: 'The picture could not be opened.' }),
+    ).toBeVisible();
+    await page.waitForTimeout(5000);
+    expect(state.requests).toBeLessThanOrEqual(3);
+    await expect(viewerPage(page)).toHaveCount(0);
+
+    allow();
+    await openViewer(page, 2);
+    await expect(viewerPage(page)).toBeVisible();
+  });
+});

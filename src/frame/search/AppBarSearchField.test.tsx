@@ -10,6 +10,7 @@ import {
   SearchUnfocused,
   type SearchFocusState,
 } from './searchFocusBloc';
+import { preloadSearchField } from './AppBarSearchField';
 
 async function openFieldPage(focused: boolean) {
   const bloc = new SearchFocusBloc();
@@ -32,6 +33,9 @@ async function openFieldPage(focused: boolean) {
   const reveal = () => document.querySelector('[data-search-bar-reveal]')!;
   return { bloc, seen, navigator: navigator!, route, reveal };
 }
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => preloadSearchField());
 
 describe('AppBarSearchField', () => {
   it('shows the bar at zero width while unfocused, and open while focused', async () => {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { SearchBarReveal } from './SearchBarReveal';
-import { SearchField } from './SearchField';
 import { argb } from '../../toolkit/color';
+import { lazyView } from '../../toolkit/lazyView';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
 import { useBackGuard } from '../../toolkit/navigation/routeHooks';
 import { useHolderState } from '../../toolkit/state/holderHooks';
@@ -13,6 +13,11 @@ import {
   SearchUnfocused,
   SearchUnfocusRequested,
 } from './searchFocusBloc';
+
+// The field's code loads when the search first opens, or once the start is idle.
+const searchField = lazyView(() => import('./SearchField').then((module) => module.SearchField));
+
+export const preloadSearchField = (): Promise<void> => searchField.preload();
 
 /**
  * The search bar laid over an app bar's toolbar: a white bar, as wide as the screen, shown
@@ -53,7 +58,7 @@ export function AppBarSearchField(props: {
             borderBottom: `0.3px solid ${argb(onBackground)}`,
           }}
         >
-          {built && <SearchField onChanged={props.onSearch} />}
+          {built && <searchField.InPlace onChanged={props.onSearch} />}
         </div>
       </SearchBarReveal>
     </div>

@@ -19,7 +19,7 @@ import { useHolderListener, useHolderState } from '../../toolkit/state/holderHoo
 import { useProvided } from '../../toolkit/state/provide';
 import { useOwned } from '../../toolkit/viewLife';
 import { SearchCubit, showsSearchResults } from '../../frame/search/searchCubit';
-import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
+import { LazyDashboardSearchResultsView } from '../search/lazySearch';
 import { DashboardAppBarBackdrop } from './DashboardAppBarBackdrop';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTileScrollView } from './DashboardTileScrollView';
@@ -104,7 +104,7 @@ export function DashboardBody(props: { config: DashboardPageConfig; theme: Theme
       >
         <CrossFade
           first={<DashboardTileScrollView tiles={tiles} columnCount={config.tileColumnCount} />}
-          second={<DashboardSearchResultsView />}
+          second={<LazyDashboardSearchResultsView />}
           showSecond={showsSearchResults(searchState)}
           durationMs={200}
           containerStyle={{ gridTemplate: '1fr / minmax(0, 1fr)', minHeight: 0 }}

@@ -12,6 +12,8 @@ import { Provide } from '../../toolkit/state/provide';
 import { SearchCubit } from '../../frame/search/searchCubit';
 import { DashboardBody } from './DashboardBody';
 import { DashboardPage } from './DashboardPage';
+import { preloadSearchField } from '../../frame/search/AppBarSearchField';
+import { preloadSearchViews } from '../search/lazySearch';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,6 +29,9 @@ function freshDashboard(withLinks = true): DashboardPageConfig {
     generated.tileColumnCount,
   );
 }
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => Promise.all([preloadSearchField(), preloadSearchViews()]));
 
 describe('DashboardPage', () => {
   it('shows its app bar and the gallery tile, labelled as the dashboard', () => {

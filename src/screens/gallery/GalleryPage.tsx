@@ -69,10 +69,10 @@ export const GalleryPage = memo(function GalleryPage(props: {
 });
 
 /**
- * Fetches the thumbnails of the grid's first screen while the page is being built: the grid's
- * pictures would otherwise only be asked for once it is drawn.
+ * Fetches the thumbnails of the grid's first screen while the page is being built, or ahead of
+ * the tap that opens it: the grid's pictures would otherwise only be asked for once it is drawn.
  */
-function warmFirstScreen(config: GalleryPageConfig, size: ScreenSize): void {
+export function warmFirstScreen(config: GalleryPageConfig, size: ScreenSize): void {
   // A screen of no width has no first screen (and no page size).
   if (!(config.pictureSource instanceof ConfiguredPictureSource) || !(size.width > 0)) return;
   const count = pageSizeFor(size);

@@ -24,10 +24,11 @@ function renderGrid(
   return { ...view, grid, scrollController };
 }
 
+/** The cells whose tile has been built. */
 function builtIndices(container: HTMLElement): number[] {
-  return [...container.querySelectorAll('[data-grid-index]')].map((cell) =>
-    Number(cell.getAttribute('data-grid-index')),
-  );
+  return [...container.querySelectorAll('[data-grid-index]')]
+    .filter((cell) => cell.childElementCount > 0)
+    .map((cell) => Number(cell.getAttribute('data-grid-index')));
 }
 
 function pull(grid: HTMLElement, distance: number) {
@@ -37,9 +38,11 @@ function pull(grid: HTMLElement, distance: number) {
 }
 
 describe('the picture grid', () => {
-  it('builds the first screen with the grid and every other cell after a frame, and a scroll builds none again', async () => {
+  it('has every cell at once, builds the first screen with the grid and the rest in the frames after, and a scroll builds none again', async () => {
     const itemBuilder = vi.fn((index: number) => <span>item {index}</span>);
     const { container, grid } = renderGrid(60, undefined, itemBuilder);
+    // The whole height from the first frame: a scroll can reach the end at once.
+    expect(container.querySelectorAll('[data-grid-index]')).toHaveLength(60);
     const first = builtIndices(container);
     expect(first.length).toBeGreaterThan(2);
     expect(first).toEqual([...Array(first.length).keys()]);

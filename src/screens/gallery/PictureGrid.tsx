@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ScrollController } from '../../toolkit/layout/scrollController';
 import { useScreenMetrics } from '../../toolkit/layout/screenMetrics';
@@ -42,32 +42,38 @@ function firstScreenCount(width: number, height: number, columnCount: number): n
 
 const cellStyle = { position: 'relative', minWidth: 0, aspectRatio: '1' } as const;
 
+/** The tiles built in each frame after the first screen's: a few, so no frame is missed. */
+const tilesPerFrame = 4;
+
 /**
- * Every cell is built, and the browser lays out the squares: a gallery's few dozen tiles cost
- * less to keep than to mount and drop while scrolling, and scrolling then redraws nothing here.
- * The first screen's cells are built with the page and the rest once it has been drawn, so the
- * tap that opens the gallery shows it sooner. Pictures below the first screen load lazily
- * (their tiles say so).
+ * Every cell is there from the first frame, so the grid has its whole height at once and can
+ * be scrolled to its end, and the browser lays out the squares. The first screen's tiles are
+ * built with the page; the rest a few at a time, frame after frame once it has been drawn, so
+ * the tap that opens the gallery shows it sooner and a scroll started at once misses no frame.
+ * A gallery's few dozen tiles cost less to keep than to mount and drop while scrolling, and
+ * scrolling then redraws nothing here. Pictures below the first screen load lazily (their
+ * tiles say so).
  */
 function SquareGrid(props: PictureGridProps): ReactNode {
   const { scrollController, itemCount, itemBuilder } = props;
   const columnCount = Math.max(1, Math.floor(props.columnCount));
   const { width, height } = useScreenMetrics();
   const firstScreen = firstScreenCount(width, height, columnCount);
-  const [builtAll, setBuiltAll] = useState(
-    // A grid that comes back to a scrolled offset needs its cells before it can take it.
-    () => scrollController.offset > 0 || itemCount <= firstScreen,
+  const [builtCount, setBuiltCount] = useState(() =>
+    // A grid that comes back to a scrolled offset shows its tiles there at once.
+    scrollController.offset > 0 ? itemCount : Math.min(itemCount, firstScreen),
   );
   useEffect(() => {
-    if (builtAll) return;
-    return schedulePostFrame(() => startTransition(() => setBuiltAll(true)));
-  }, [builtAll]);
-  const builtCount = builtAll ? itemCount : Math.min(itemCount, firstScreen);
+    if (builtCount >= itemCount) return;
+    return schedulePostFrame(() =>
+      setBuiltCount((count) => Math.min(itemCount, Math.max(count, firstScreen) + tilesPerFrame)),
+    );
+  }, [builtCount, itemCount, firstScreen]);
   const cells: ReactNode[] = [];
-  for (let index = 0; index < builtCount; index++) {
+  for (let index = 0; index < itemCount; index++) {
     cells.push(
       <div key={index} data-grid-index={index} style={cellStyle}>
-        {itemBuilder(index)}
+        {index < builtCount && itemBuilder(index)}
       </div>,
     );
   }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPicture } from '../../config/galleryPicture';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { NavigationHub } from '../../navigation/navigationHub';
@@ -6,30 +6,28 @@ import { warmImages } from '../../toolkit/images/warmImages';
 import { useNavigator } from '../../toolkit/navigation/navigatorContext';
 import { Route } from '../../toolkit/navigation/route';
 import { lazyView } from '../../toolkit/lazyView';
-import { afterFrameWhenIdle } from '../../toolkit/postFrame';
+import { useSnackBar } from '../../toolkit/snackBar';
 import { heroTransitionName } from '../viewer/heroTag';
 import { gridSpacing } from './PictureGrid';
 import { PictureTileImage, heroTagOf } from './PictureTileImage';
 
 const inkColour = { color: 'rgb(200, 200, 200)' } as const;
 
-// The viewer's code stays out of the start: it loads once the grid is shown and the main thread
-// is idle, so a tap finds it there; a tap before that waits for it.
+// The viewer's code stays out of the start: it loads once the start is idle, so a tap finds it
+// there; a tap before that waits for it, and a tap after a failed load asks for it again.
 const pictureViewer = lazyView(() =>
   import('../viewer/PictureViewer').then((module) => module.PictureViewer),
 );
-let viewerWarming = false;
 
-function warmViewer(): void {
-  if (viewerWarming) return;
-  viewerWarming = true;
-  // A load that fails here is tried again, and fails visibly, on the tap.
-  void afterFrameWhenIdle()
-    .then(() => pictureViewer.preload())
-    .catch(() => {
-      viewerWarming = false;
-    });
+/** Loads the viewer's code, with its crop, and the crop's worker. */
+export function preloadViewer(): Promise<void> {
+  return pictureViewer
+    .preload()
+    .then(() => import('../viewer/PictureViewer'))
+    .then((module) => module.preloadViewerParts());
 }
+
+const viewerFailedText = 'The picture could not be opened. Check the connection and try again.';
 
 /** What a tile style puts around the picture. */
 function styled(style: GridTileStyle, image: ReactNode): ReactNode {
@@ -98,9 +96,9 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
 }): ReactNode {
   const { pictures, index, config } = props;
   const navigator = useNavigator();
+  const snackBar = useSnackBar();
   const picture = pictures[index]!;
   const tile = useRef<HTMLButtonElement>(null);
-  useEffect(warmViewer, []);
 
   const push = () => {
     const opening = openingViewer.get(navigator);
@@ -130,7 +128,12 @@ export const PictureGridTile = memo(function PictureGridTile(props: {
     warmImages([picture.image.url], { decode: true });
     if (pictureViewer.loaded) push();
     // Left before the code arrived (back, or another page): the viewer no longer opens.
-    else void pictureViewer.preload().then(() => tile.current?.isConnected && push());
+    else {
+      void pictureViewer.preload().then(
+        () => tile.current?.isConnected && push(),
+        () => void snackBar.show({ content: viewerFailedText }),
+      );
+    }
   };
 
   return (

@@ -61,9 +61,11 @@ describe('a grid picture', () => {
     const progress = screen.getByRole('progressbar');
     expect(progress.compareDocumentPosition(image) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
+    // Loaded, the tile says so, and its style hides the indicator: no render for it.
     fireEvent.load(image);
     expect(image).toBeVisible();
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(tile).toHaveAttribute('data-image-status', 'loaded');
+    expect(progress.closest('[data-tile-spinner]')?.parentElement).toBe(tile);
   });
 
   it('shows the error icon in the error colour when the picture cannot be loaded', () => {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type SyntheticEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryPicture';
 import { useRetriedPicture } from '../../frame/useRetriedPicture';
@@ -22,6 +22,16 @@ export function heroTagOf(index: number): string {
 const filling = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
+ * A loaded thumbnail is noted on its tile directly, not in React's state: the grid's pictures
+ * arrive while it is first scrolled, and a render for each would cost frames. The tile's
+ * style hides the spinner then (a picture that loaded is never tried again, so the state has
+ * nothing to change).
+ */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.parentElement?.setAttribute('data-image-status', 'loaded');
+}
+
+/**
  * A picture's grid thumbnail, covering its square cell; a progress indicator while it loads
  * and the error icon when it cannot be loaded. A failed thumbnail is tried again by a refresh
  * of the gallery, when the connection comes back and when its cell comes back into view.
@@ -29,7 +39,7 @@ const filling = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 export function PictureTileImage(props: { index: number; picture: GalleryPicture }): ReactNode {
   const theme = useTheme();
   const src = props.picture.image.thumbnailUrl;
-  const { status, attempt, watch, onLoad, onError, retry } = useRetriedPicture(src);
+  const { status, attempt, watch, onError, retry } = useRetriedPicture(src);
   const gallery = useMaybeProvided(GalleryCubit);
   useEffect(
     () =>
@@ -51,7 +61,7 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
       style={filling}
     >
       {status === 'loading' && (
-        <div style={centredOverlay}>
+        <div data-tile-spinner="" style={centredOverlay}>
           <LightSpinner color={progressColor} />
         </div>
       )}
@@ -65,7 +75,7 @@ export function PictureTileImage(props: { index: number; picture: GalleryPicture
           draggable={false}
           loading="lazy"
           decoding="async"
-          onLoad={onLoad}
+          onLoad={markLoaded}
           onError={onError}
           style={{
             display: 'block',

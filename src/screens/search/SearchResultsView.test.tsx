@@ -19,6 +19,8 @@ import {
 } from '../../frame/search/searchCubit';
 import { SearchResultsView } from './SearchResultsView';
 import { ScriptedSearchCubit } from './searchTesting';
+import { preloadSearchField } from '../../frame/search/AppBarSearchField';
+import { preloadSearchViews } from './lazySearch';
 
 afterEach(() => {
   NavigationHub.instance.hooks.length = 0;
@@ -78,6 +80,9 @@ describe.each([
     expect(cubit.state).toBe(state);
   });
 });
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => Promise.all([preloadSearchField(), preloadSearchViews()]));
 
 describe('SearchResultTile', () => {
   it('shows a thumbnail only for a result that has one, with progress while it loads', () => {

@@ -18,6 +18,7 @@ import { PagerController } from './pager/pagerController';
 import { ScaleState, ScaleStateController } from './pager/scaleStateController';
 import { ViewerScreen } from './ViewerScreen';
 import { CropController } from './wallpaper/cropController';
+import { fetchCropWorker } from './wallpaper/cropEngine';
 import {
   WallpaperCropCubit,
   WallpaperCropEditing,
@@ -25,6 +26,11 @@ import {
 } from './wallpaper/wallpaperCropCubit';
 import { WallpaperCubit } from './wallpaper/wallpaperCubit';
 import { WallpaperListeners } from './wallpaper/WallpaperListeners';
+
+/** Fetches what the viewer asks for later on demand: the crop's worker. */
+export function preloadViewerParts(): Promise<void> {
+  return fetchCropWorker();
+}
 
 /** Each page is 1.1 times the view's width, so neighbouring pictures stand apart in a swipe. */
 export const viewerViewportFraction = 1.1;

@@ -12,7 +12,7 @@ import {
   type GamificationContent,
 } from './gamificationConfig';
 import { detachedEventService } from './gamificationEventService';
-import { GamificationOverlay } from './GamificationOverlay';
+import { GamificationOverlay, preloadGamificationViews } from './GamificationOverlay';
 import { GamificationRepository } from './gamificationRepository';
 
 class TestCubit extends GamificationCubit {
@@ -87,6 +87,9 @@ const made: TestCubit[] = [];
 afterEach(() => {
   for (const cubit of made.splice(0)) void cubit.close();
 });
+
+// The banner's and the icon's code, there before a test draws them, as once the start is idle.
+beforeAll(() => preloadGamificationViews());
 
 describe('GamificationOverlay', () => {
   it('shows nothing while hidden', () => {

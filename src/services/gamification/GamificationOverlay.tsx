@@ -1,10 +1,21 @@
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/state/holderHooks';
 import { useProvided } from '../../toolkit/state/provide';
-import { GamificationBannerCard } from './GamificationBannerCard';
+import { lazyView } from '../../toolkit/lazyView';
 import { GamificationActive, GamificationCubit } from './gamificationCubit';
 import { GamificationBanner, GamificationIcon, GamificationType } from './gamificationConfig';
-import { GamificationIconBubble } from './GamificationIconBubble';
+
+// The banner and the icon load when one is first shown, or once the start is idle.
+const bannerCard = lazyView(() =>
+  import('./GamificationBannerCard').then((module) => module.GamificationBannerCard),
+);
+const iconBubble = lazyView(() =>
+  import('./GamificationIconBubble').then((module) => module.GamificationIconBubble),
+);
+
+export function preloadGamificationViews(): Promise<void> {
+  return Promise.all([bannerCard.preload(), iconBubble.preload()]).then(() => {});
+}
 
 /**
  * The gamification content for a page's route, over the page's content (the top layer of a
@@ -31,7 +42,7 @@ export function GamificationOverlay(props: { route: string }): ReactNode {
           pointerEvents: 'none',
         }}
       >
-        <GamificationBannerCard banner={content} />
+        <bannerCard.InPlace banner={content} />
       </div>
     );
   }
@@ -52,7 +63,7 @@ export function GamificationOverlay(props: { route: string }): ReactNode {
           pointerEvents: 'none',
         }}
       >
-        <GamificationIconBubble icon={content} />
+        <iconBubble.InPlace icon={content} />
       </div>
     );
   }

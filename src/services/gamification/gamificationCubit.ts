@@ -4,8 +4,7 @@ import { ValueRecord } from '../../toolkit/values/valueRecord';
 import { BackgroundTicker } from './backgroundTicker';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationEventService } from './gamificationEventService';
-import { GamificationMockClient } from './gamificationMockClient';
-import { GamificationRepository } from './gamificationRepository';
+import type { GamificationRepository } from './gamificationRepository';
 
 export abstract class GamificationState extends ValueRecord {}
 
@@ -34,7 +33,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
   constructor(
     readonly eventService: GamificationEventService,
-    readonly repository: GamificationRepository,
+    readonly repository: Pick<GamificationRepository, 'getConfig'>,
   ) {
     super(new GamificationHidden());
     // The first refresh comes with the first tick, one period from now.
@@ -65,15 +64,26 @@ export class GamificationCubit extends Cubit<GamificationState> {
   }
 }
 
-/** The holder for the app root, asking with the app's identity through the in-app client. */
+/**
+ * The holder for the app root, asking with the app's identity through the in-app client. The
+ * repository's code (its client and the configuration's parser) loads with the first refresh,
+ * one period after the start, not with the start.
+ */
 export function createGamificationCubit(
   config: AppConfig,
   eventService: GamificationEventService,
 ): GamificationCubit {
-  const repository = new GamificationRepository(
-    config.packageName,
-    config.projectId,
-    new GamificationMockClient(),
-  );
-  return new GamificationCubit(eventService, repository);
+  let repository: Promise<GamificationRepository> | undefined;
+  const load = () =>
+    import('./gamificationRepositoryFor').then((module) =>
+      module.gamificationRepositoryFor(config),
+    );
+  return new GamificationCubit(eventService, {
+    getConfig: async () => {
+      repository ??= load();
+      // Code that could not be fetched is asked for again at the next refresh.
+      repository.catch(() => (repository = undefined));
+      return (await repository).getConfig();
+    },
+  });
 }

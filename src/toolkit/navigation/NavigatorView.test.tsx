@@ -9,6 +9,7 @@ import { showPopupMenu } from './popupMenu';
 import { Route } from './route';
 import type { RouteErrorPolicy } from './RouteErrorBoundary';
 import { useCloseRoute } from './routeHooks';
+import { preloadPopupMenu } from './popupMenu';
 
 function CounterPage(props: { label: string }): ReactNode {
   const [count, setCount] = useState(0);
@@ -30,6 +31,9 @@ function mount() {
   renderView(<NavigatorView navigator={navigator} />);
   return navigator;
 }
+
+// The code these views load on demand, there before a test draws them, as once the start is idle.
+beforeAll(() => preloadPopupMenu());
 
 describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state, hidden and inert', () => {

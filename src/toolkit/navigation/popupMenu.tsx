@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import MenuItem from '@mui/material/MenuItem';
-import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
+import { lazyView } from '../lazyView';
 import type { Navigator } from './navigator';
 import { Route } from './route';
 
@@ -21,7 +19,12 @@ export interface PopupMenuOptions<T> {
   background?: string;
 }
 
-const screenMargin = 8;
+export const screenMargin = 8;
+
+const menuView = lazyView(() => import('./PopupMenuView').then((module) => module.PopupMenuView));
+
+/** Loads the code of popup menus ahead of their first opening. */
+export const preloadPopupMenu = (): Promise<void> => menuView.preload();
 
 /** Opens a popup menu route; completes with the chosen entry's value, or nothing when dismissed. */
 export function showPopupMenu<T>(
@@ -42,32 +45,18 @@ export function showPopupMenu<T>(
     kind: 'popup',
     barrierDismissible: true,
     builder: () => (
-      <Paper
-        elevation={8}
-        sx={{
-          position: 'absolute',
-          top: Math.max(screenMargin, top),
-          ...horizontal,
-          maxHeight: `calc(100% - ${Math.max(screenMargin, top) + screenMargin}px)`,
-          overflowY: 'auto',
-          minWidth: 112,
-          backgroundColor: options.background,
-        }}
-      >
-        <MenuList role="menu" autoFocusItem>
-          {options.entries.map((entry, index) => (
-            <MenuItem
-              key={index}
-              disabled={entry.enabled === false}
-              sx={{ minHeight: entry.height ?? 48 }}
-              onClick={() => void navigator.closeRoute(route, entry.value)}
-            >
-              {entry.child}
-            </MenuItem>
-          ))}
-        </MenuList>
-      </Paper>
+      <menuView.View
+        placement={{ top: Math.max(screenMargin, top), ...horizontal }}
+        options={options}
+        onChosen={(value) => void navigator.closeRoute(route, value as T)}
+      />
     ),
   });
-  return navigator.push(route);
+  if (menuView.loaded) return navigator.push(route);
+  // The menu's code loads on its first opening (or once the start is idle); a menu whose code
+  // cannot be fetched does not open, and the next tap asks for it again.
+  return menuView.preload().then(
+    () => navigator.push(route),
+    () => undefined,
+  );
 }

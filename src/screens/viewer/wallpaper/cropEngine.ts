@@ -1,3 +1,4 @@
+import cropWorkerUrl from './cropWorker.ts?worker&url';
 import { ProvideToken, useMaybeProvided } from '../../../toolkit/state/provide';
 
 /** The part of a picture to keep, in the picture's own pixels. */
@@ -25,13 +26,32 @@ export type CropRequest = { readonly picture: Blob } | { readonly area: CropArea
 
 export type CropReply = { readonly png: ArrayBuffer } | { readonly error: string };
 
+// The worker's script, kept once fetched, so that a crop needs no connection.
+let fetchedWorker: Promise<string> | undefined;
+let workerScript: string = cropWorkerUrl;
+
+/** Fetches the crop worker's script ahead of the first crop; a failed fetch can be asked again. */
+export function fetchCropWorker(): Promise<void> {
+  fetchedWorker ??= fetch(cropWorkerUrl)
+    .then((response) => {
+      if (!response.ok) throw new Error(`The crop worker answered ${response.status}.`);
+      return response.blob();
+    })
+    .then((script) => {
+      workerScript = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+      return workerScript;
+    });
+  fetchedWorker.catch(() => (fetchedWorker = undefined));
+  return fetchedWorker.then(() => {});
+}
+
 /**
  * Each picture gets a worker of its own, which decodes it while the area is being chosen, so a
  * crop only cuts and encodes; the worker ends with its session. The main thread never decodes.
  */
 export const workerCropEngine: CropEngine = {
   open(picture) {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(workerScript, { type: 'module' });
     // The worker answers crops in the order they were asked for.
     const pending: Array<{ resolve: (png: Uint8Array) => void; reject: (error: Error) => void }> =
       [];
